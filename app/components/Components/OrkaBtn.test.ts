@@ -1,0 +1,181 @@
+import { describe, expect, test, vi } from 'vitest';
+import { mount } from '@vue/test-utils';
+import { elevationShadow, IOS_KIT_SHADOW } from '@/platform/shadow';
+import OrkaBtn from './OrkaBtn.vue';
+import { btnBackground, btnCaption, btnClass, btnColor, btnPlatformStyle, type BtnCaptionInput } from './derive';
+
+const USER = '\uf007';
+const CARET = '\uf0d7';
+
+/** The same colour text as the DOM normalises it, so hex and rgb spellings compare equal. */
+function cssColor(value: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = value;
+  return probe.style.color;
+}
+
+describe('caption', () => {
+  test.each<[string, BtnCaptionInput, string]>([
+    ['text', { text: 'Go' }, 'Go'],
+    ['icon', { icon: 'user' }, USER],
+    ['icon, text', { icon: 'user', text: 'Go' }, `${USER}  Go`],
+    ['icon, text, textLeft', { icon: 'user', text: 'Go', textLeft: true }, `Go  ${USER}`],
+    ['text, textLeft', { text: 'Go', textLeft: true }, 'Go  '],
+    ['text, dropdown', { text: 'Go', dropdown: true }, `Go  ${CARET}`],
+    ['dropdown', { dropdown: true }, CARET],
+    ['icon, text, dropdown', { icon: 'user', text: 'Go', dropdown: true }, `${USER}  Go  ${CARET}`],
+    ['icon, text, textLeft, dropdown', { icon: 'user', text: 'Go', textLeft: true, dropdown: true }, `Go  ${USER}  ${CARET}`],
+    ['icon, dropdown (no gap without text)', { icon: 'user', dropdown: true }, `${USER}${CARET}`],
+    ['nothing', {}, ''],
+  ])('%s', (_shape, input, caption) => {
+    expect(btnCaption(input)).toBe(caption);
+  });
+
+  test('the rendered caption keeps both gaps as two plain spaces', () => {
+    const w = mount(OrkaBtn, { props: { icon: 'user', text: 'Go', dropdown: true } });
+    const text = w.element.textContent ?? '';
+    expect(text).toBe(`${USER}  Go  ${CARET}`);
+    expect(text.match(/\s+/g)).toEqual(['  ', '  ']);
+    expect([...text].filter((c) => /\s/.test(c)).every((c) => c === ' ')).toBe(true);
+  });
+
+  test('follows property changes at once', async () => {
+    const w = mount(OrkaBtn, { props: { text: 'One' } });
+    await w.setProps({ text: 'Two', icon: 'user', textLeft: true });
+    expect(w.element.textContent).toBe(`Two  ${USER}`);
+  });
+});
+
+describe('computedClass', () => {
+  test.each<[string, Parameters<typeof btnClass>[0], string[]]>([
+    ['plain', {}, ['orka-btn']],
+    ['icon, solid by default', { icon: 'user' }, ['orka-btn', 'fa', 'fas']],
+    ['far', { icon: 'user', far: true }, ['orka-btn', 'fa', 'far']],
+    ['regular', { icon: 'user', regular: true }, ['orka-btn', 'fa', 'far']],
+    ['fal', { icon: 'user', fal: true }, ['orka-btn', 'fa', 'fal']],
+    ['light', { icon: 'user', light: true }, ['orka-btn', 'fa', 'fal']],
+    ['fab', { icon: 'user', fab: true }, ['orka-btn', 'fa', 'fab']],
+    ['brands', { icon: 'user', brands: true }, ['orka-btn', 'fa', 'fab']],
+    ['regular beats light and brands', { icon: 'user', regular: true, fal: true, fab: true }, ['orka-btn', 'fa', 'far']],
+    ['light beats brands', { icon: 'user', light: true, brands: true }, ['orka-btn', 'fa', 'fal']],
+    ['family flag without icon adds nothing', { far: true, fal: true, fab: true }, ['orka-btn']],
+    ['dropdown alone', { dropdown: true }, ['orka-btn', 'fa', 'fas']],
+    ['dropdown with a regular icon', { dropdown: true, icon: 'user', far: true }, ['orka-btn', 'fa', 'fas', 'fa', 'far']],
+    ['dropdown with a brands icon', { dropdown: true, icon: 'apple', brands: true }, ['orka-btn', 'fa', 'fas', 'fa', 'fab']],
+  ])('%s', (_case, input, classes) => {
+    expect(btnClass(input)).toEqual(classes);
+  });
+
+  test('the button carries orka-font-bold, then computedClass, then its base class', () => {
+    const w = mount(OrkaBtn, { props: { icon: 'user', far: true, dropdown: true } });
+    expect(w.element.tagName).toBe('BUTTON');
+    expect(w.attributes('type')).toBe('button');
+    expect(w.attributes('class')).toBe('orka-font-bold orka-btn fa fas fa far orka-btn-base');
+  });
+});
+
+describe('colours', () => {
+  test.each([
+    ['primary', '#4285f4'],
+    ['primary-dark', '#0d47a1'],
+    ['danger', '#ff3547'],
+    ['danger-dark', '#CC0000'],
+    ['success', '#00c851'],
+    ['success-dark', '#007E33'],
+    ['warning', '#ffbb33'],
+    ['warning-dark', '#FF8800'],
+    ['info', '#33b5e5'],
+    ['info-dark', '#0099CC'],
+    ['default', '#2BBBAD'],
+    ['default-dark', '#00695c'],
+    ['secondary', '#aa66cc'],
+    ['secondary-dark', '#9933CC'],
+  ])('%s: background %s, white text', (variant, background) => {
+    expect(btnBackground(variant).toLowerCase()).toBe(background.toLowerCase());
+    expect(btnColor(variant)).toBe('white');
+  });
+
+  test.each([['elegant'], ['Primary'], ['blue'], [' primary'], [''], [undefined], [null]])(
+    '%j is no variant: white with black text',
+    (value) => {
+      expect(btnBackground(value)).toBe('#fff');
+      expect(btnColor(value)).toBe('black');
+    },
+  );
+
+  test('a button with only text is white with black text at font size 11', () => {
+    const el = mount(OrkaBtn, { props: { text: 'Badges' } }).element as HTMLElement;
+    expect(el.style.backgroundColor).toBe(cssColor('#fff'));
+    expect(el.style.color).toBe(cssColor('black'));
+    expect(el.style.fontSize).toBe('11px');
+  });
+
+  test('a change of variant recolours at once', async () => {
+    const w = mount(OrkaBtn, { props: { orkaColor: 'primary' } });
+    await w.setProps({ orkaColor: 'danger-dark' });
+    const el = w.element as HTMLElement;
+    expect(el.style.backgroundColor).toBe(cssColor('#cc0000'));
+    expect(el.style.color).toBe(cssColor('white'));
+  });
+});
+
+describe('platform settings', () => {
+  test.each([false, true])('iOS, btnGroup %s', (btnGroup) => {
+    const s = btnPlatformStyle('ios', btnGroup);
+    expect(s.padding).toBe('10px');
+    expect(s.borderRadius).toBe(btnGroup ? '0' : '2px');
+    expect(s.margin).toBe(btnGroup ? '0' : '2px');
+    expect(s.boxShadow).toBe(elevationShadow(4, 'ios', IOS_KIT_SHADOW));
+    expect(s.minHeight).toBeUndefined();
+  });
+
+  test('Android uses the Material button metrics with elevation 4, whatever btnGroup says', () => {
+    const free = btnPlatformStyle('android', false);
+    expect(free).toEqual({
+      borderRadius: '2px',
+      padding: '0 16px',
+      minHeight: '36px',
+      minWidth: '64px',
+      margin: '0',
+      boxShadow: elevationShadow(4, 'android'),
+    });
+    expect(btnPlatformStyle('android', true)).toEqual(free);
+  });
+
+  test('the two platforms cast different shadows', () => {
+    expect(btnPlatformStyle('ios', false).boxShadow).not.toBe(btnPlatformStyle('android', false).boxShadow);
+  });
+});
+
+describe('pass-through', () => {
+  test("the caller's background and text colour win over the variant's", () => {
+    const w = mount(OrkaBtn, {
+      props: { orkaColor: 'primary', text: 'More' },
+      attrs: { style: 'background-color:#4caf50;color:white' },
+    });
+    const el = w.element as HTMLElement;
+    expect(el.style.backgroundColor).toBe(cssColor('#4caf50'));
+    expect(el.style.color).toBe(cssColor('white'));
+    expect(el.style.fontSize).toBe('11px');
+  });
+
+  test('the caller still wins after the variant changes', async () => {
+    const w = mount(OrkaBtn, { props: { orkaColor: 'primary' }, attrs: { style: { backgroundColor: '#e91e63' } } });
+    await w.setProps({ orkaColor: 'success' });
+    expect((w.element as HTMLElement).style.backgroundColor).toBe(cssColor('#e91e63'));
+  });
+
+  test("the caller's width, margin, class and tap handler land on the native button", async () => {
+    const onClick = vi.fn();
+    const w = mount(OrkaBtn, {
+      props: { text: 'View project', orkaColor: 'success' },
+      attrs: { class: 'mine', style: 'width:110px;margin-top:25px', onClick },
+    });
+    const el = w.element as HTMLElement;
+    expect(el.style.width).toBe('110px');
+    expect(el.style.marginTop).toBe('25px');
+    expect(el.classList.contains('mine')).toBe(true);
+    await w.trigger('click');
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,60 @@
+import '@ionic/core/css/core.css';
+import '@ionic/core/css/normalize.css';
+import '@ionic/core/css/structure.css';
+import 'virtual:orka-colors.css';
+// 1. The app-wide style sheet, before any page exists.
+import './app.css';
+import './theme/platform.css';
+
+import { createApp } from 'vue';
+import { initialize } from '@ionic/core/components';
+import { defineShellElements } from './platform/elements';
+import { platform, isAndroid, isIOS } from './platform/flags';
+import { setDiagnostics } from './platform/log';
+import { attachSystemBack } from './platform/systemBack';
+import { routeTable } from './router';
+import { PageNavigator, vueDelegate } from './router/PageNavigator';
+import RippleContainer from './platform/RippleContainer.vue';
+import { prefetchScreens } from './router/prefetch';
+
+// Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
+initialize({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
+document.documentElement.classList.add(`orka-${platform}`);
+defineShellElements();
+
+const ionApp = document.createElement('ion-app');
+const nav = document.createElement('ion-nav');
+ionApp.appendChild(nav);
+const navigator = new PageNavigator(nav as unknown as ConstructorParameters<typeof PageNavigator>[0], routeTable);
+
+// 2. Shared values and the navigation operation, on every screen and component.
+const app = createApp({});
+// The ripple container is used across screens and kit components alike.
+app.component('RippleContainer', RippleContainer);
+const globals = app.config.globalProperties;
+Object.defineProperties(globals, {
+  $isAndroid: { value: isAndroid, enumerable: true },
+  $isIOS: { value: isIOS, enumerable: true },
+  $router: { value: routeTable, enumerable: true },
+  $goto: { value: navigator.goto.bind(navigator), enumerable: true },
+});
+
+// 3. Diagnostics of the UI layer: on while developing, off in production.
+const dev = import.meta.env.DEV;
+setDiagnostics(dev);
+app.config.performance = false;
+app.config.warnHandler = dev ? undefined : () => {};
+
+// 4. The root view: one frame whose first page is the home screen.
+nav.delegate = vueDelegate(app._context);
+nav.animated = true;
+document.body.appendChild(ionApp);
+attachSystemBack(navigator, nav);
+navigator.goto('home');
+
+// 5. From here on everything happens in answer to taps.
+void navigator.settled().then(() => prefetchScreens(routeTable));
+
+if (dev || new URLSearchParams(location.search).has('orkaDebug')) {
+  (window as unknown as { __orka: unknown }).__orka = { navigator };
+}

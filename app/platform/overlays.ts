@@ -1,0 +1,17 @@
+type Dismissable = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
+
+const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-modal';
+
+/**
+ * The system back control closes an open dialog or menu before it moves between pages,
+ * with the same outcome as a tap beside it. Returns whether one was open.
+ */
+export function dismissTopOverlay(): boolean {
+  const open = Array.from(document.querySelectorAll<Dismissable>(OVERLAYS)).filter(
+    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+  );
+  const top = open[open.length - 1];
+  if (!top) return false;
+  void top.dismiss(undefined, 'backdrop');
+  return true;
+}

@@ -1,0 +1,54 @@
+import { createAnimation } from '@ionic/core/components';
+import type { Animation, AnimationBuilder } from '@ionic/core/components';
+
+/** The page stack's own duration for a transition that names none. */
+export const DEFAULT_TRANSITION_MS = 300;
+
+interface BuilderOpts {
+  enteringEl: HTMLElement;
+  leavingEl?: HTMLElement;
+  direction?: 'forward' | 'back';
+  duration?: number;
+}
+
+/**
+ * A horizontal slide: the entering page comes in from `from` (percent of the width) while the
+ * leaving page moves a third as far the other way, under a light shade. `direction: 'back'`
+ * (a pop by the system back control) plays the same movement in reverse.
+ */
+function slide(from: number): AnimationBuilder {
+  return (_baseEl: HTMLElement, raw?: unknown): Animation => {
+    const opts = raw as BuilderOpts;
+    const back = opts.direction === 'back';
+    const duration = opts.duration ?? DEFAULT_TRANSITION_MS;
+    const enterFrom = back ? -from / 3 : from;
+    const leaveTo = back ? from : -from / 3;
+    const root = createAnimation()
+      .duration(duration)
+      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+    const entering = createAnimation()
+      .addElement(opts.enteringEl)
+      .beforeRemoveClass('ion-page-invisible')
+      .fromTo('transform', `translateX(${enterFrom}%)`, 'translateX(0)')
+      .fromTo('opacity', 1, 1);
+    root.addAnimation(entering);
+    if (opts.leavingEl) {
+      const leaving = createAnimation()
+        .addElement(opts.leavingEl)
+        .fromTo('transform', 'translateX(0)', `translateX(${leaveTo}%)`)
+        .fromTo('filter', 'brightness(1)', 'brightness(0.85)');
+      root.addAnimation(leaving);
+    }
+    return root;
+  };
+}
+
+export const transitions: Readonly<Record<string, AnimationBuilder>> = Object.freeze({
+  slideLeft: slide(100),
+  slideRight: slide(-100),
+});
+
+/** Unknown names fall back to the forward slide. */
+export function transitionBuilder(name: string | undefined): AnimationBuilder {
+  return (name && transitions[name]) || transitions.slideLeft;
+}

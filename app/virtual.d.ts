@@ -1,0 +1,9 @@
+declare module 'virtual:fa-icon-map' {
+  /** "fa-NAME" → the one-character glyph of the icon fonts (Font Awesome Free 5.10.0). */
+  const iconMap: Readonly<Record<string, string>>;
+  export default iconMap;
+}
+
+declare module 'virtual:orka-colors.css' {
+  // A side-effect style import: the palette as custom properties on :root.
+}

@@ -1,0 +1,84 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, test } from 'vitest';
+import { iconMapModule, parseIconSheet } from './fa-icon-map';
+
+const sheet = readFileSync(resolve(import.meta.dirname, '../app/assets/fontawesome/all.min.css'), 'utf8');
+const map = parseIconSheet(sheet);
+
+describe('parseIconSheet on the shipped Font Awesome 5.10.0 sheet', () => {
+  test.each([
+    ['fa-caret-down', 0xf0d7],
+    ['fa-code', 0xf121],
+    ['fa-cubes', 0xf1b3],
+    ['fa-css3', 0xf13c],
+    ['fa-edit', 0xf044],
+    ['fa-bars', 0xf0c9],
+    ['fa-copyright', 0xf1f9],
+    ['fa-chart-pie', 0xf200],
+    ['fa-cat', 0xf6be],
+    ['fa-dog', 0xf6d3],
+    ['fa-clock', 0xf017],
+    ['fa-address-card', 0xf2bb],
+    ['fa-facebook', 0xf09a],
+    ['fa-bell', 0xf0f3],
+    ['fa-user', 0xf007],
+    ['fa-window-restore', 0xf2d2],
+  ])('%s is U+%s', (name, code) => {
+    expect(map[name]).toBe(String.fromCodePoint(code));
+  });
+
+  test('holds every glyph rule of the sheet and nothing else', () => {
+    const rules = sheet.match(/\.fa-[a-z0-9-]+:before\{content:"\\f[0-9a-f]{3}"\}/g) ?? [];
+    expect(rules.length).toBe(1385);
+    expect(Object.keys(map)).toHaveLength(rules.length);
+    // size and animation classes have no glyph
+    for (const name of ['fa-2x', 'fa-lg', 'fa-spin', 'fa-fw', 'fa-rotate-90']) expect(map).not.toHaveProperty(name);
+  });
+
+  test('every glyph is one private-use character', () => {
+    for (const [name, glyph] of Object.entries(map)) {
+      expect([...glyph], name).toHaveLength(1);
+      const cp = glyph.codePointAt(0)!;
+      expect(cp >= 0xe000 && cp <= 0xf8ff, name).toBe(true);
+    }
+  });
+});
+
+describe('parseIconSheet on small sheets', () => {
+  test('each name of a selector list gets the glyph; other selectors are skipped', () => {
+    const css = `
+      /* .fa-commented:before{content:"\\f000"} */
+      .fa,.fas{display:inline-block}
+      .fa-edit:before, .fa-pencil-alt::before ,.x .fa-nested:before{content:"\\f044"}
+      .fa-quote:before{content:'\\f10d'}
+      .fa-2x{font-size:2em}
+      .fa-after:after{content:"\\f001"}
+      @keyframes fa-spin{0%{transform:rotate(0deg)}to{transform:rotate(1turn)}}
+      @media print{.fa-printer:before{content:"\\f02f "}}
+      .fa-empty:before{content:""}
+    `;
+    expect(parseIconSheet(css)).toEqual({
+      'fa-edit': '\uf044',
+      'fa-pencil-alt': '\uf044',
+      'fa-quote': '\uf10d',
+      'fa-printer': '\uf02f',
+    });
+  });
+
+  test('a later rule for the same name wins', () => {
+    expect(parseIconSheet('.fa-a:before{content:"\\f001"}.fa-a:before{content:"\\f002"}')).toEqual({
+      'fa-a': '\uf002',
+    });
+  });
+});
+
+describe('iconMapModule', () => {
+  test('is ASCII and evaluates to the same frozen map', () => {
+    const code = iconMapModule(map);
+    expect(code).toMatch(/^[\x20-\x7e\n]*$/);
+    const value = new Function(`return ${code.replace(/^export default /, '')}`)() as Record<string, string>;
+    expect(value).toEqual(map);
+    expect(Object.isFrozen(value)).toBe(true);
+  });
+});

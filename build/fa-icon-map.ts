@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
+
+const MODULE_ID = 'virtual:fa-icon-map';
+const RESOLVED_ID = '\0' + MODULE_ID;
+const SHEET = 'app/assets/fontawesome/all.min.css';
+
+// `.fa-name:before` (or `::before`); anything else in a selector list is ignored.
+const GLYPH_SELECTOR = /^\.(fa-[a-z0-9-]+)::?before$/i;
+const CONTENT = /content\s*:\s*(["'])((?:\\[0-9a-f]{1,6}\s?|\\.|(?!\1)[^\\])*)\1/i;
+
+function decodeCssString(raw: string): string {
+  return raw.replace(/\\([0-9a-f]{1,6})\s?|\\(.)/gi, (_, hex: string | undefined, ch: string | undefined) =>
+    hex ? String.fromCodePoint(parseInt(hex, 16)) : (ch ?? ''),
+  );
+}
+
+/**
+ * The glyph table of an icon-set style sheet: every `.fa-NAME:before{content:"\fXXX"}` rule,
+ * each name of a selector list getting the rule's glyph.
+ */
+export function parseIconSheet(css: string): Record<string, string> {
+  const map: Record<string, string> = {};
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  // Innermost blocks only: the preludes of @media/@keyframes never look like glyph selectors.
+  for (const [, prelude, body] of text.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    const content = CONTENT.exec(body);
+    if (!content) continue;
+    const glyph = decodeCssString(content[2]);
+    if (!glyph) continue;
+    for (const selector of prelude.split(',')) {
+      const m = GLYPH_SELECTOR.exec(selector.trim());
+      if (m) map[m[1]] = glyph;
+    }
+  }
+  return map;
+}
+
+/** Module text for the map: one JSON literal, non-ASCII escaped so the charset never matters. */
+export function iconMapModule(map: Record<string, string>): string {
+  const json = JSON.stringify(map).replace(
+    /[\u0080-\uffff]/g,
+    (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),
+  );
+  // JSON.parse of one string literal is cheaper to start than an object literal of this size.
+  return `export default Object.freeze(JSON.parse(${JSON.stringify(json)}));\n`;
+}
+
+/** Serves `virtual:fa-icon-map`, the icon map read from the icon set's own sheet at build time. */
+export function faIconMap(): Plugin {
+  let sheetPath = resolve(SHEET);
+  return {
+    name: 'orka:fa-icon-map',
+    configResolved(config) {
+      sheetPath = resolve(config.root, SHEET);
+    },
+    resolveId(id) {
+      return id === MODULE_ID ? RESOLVED_ID : undefined;
+    },
+    load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      this.addWatchFile(sheetPath);
+      const map = parseIconSheet(readFileSync(sheetPath, 'utf8'));
+      if (Object.keys(map).length === 0) this.error(`no glyph rules found in ${SHEET}`);
+      return iconMapModule(map);
+    },
+  };
+}

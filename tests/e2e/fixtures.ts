@@ -1,0 +1,109 @@
+import { test as base, expect, type Page, type Locator } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+export type Platform = 'android' | 'ios';
+
+const pictures = [1, 2, 3, 4].map((i) =>
+  readFileSync(fileURLToPath(new URL(`../fixtures/pictures/picture-${i}.png`, import.meta.url))),
+);
+
+/** Remote pictures come from the fixtures (or fail, when a test asks for it). */
+export async function routePictures(page: Page, mode: 'serve' | 'fail' = 'serve'): Promise<void> {
+  let n = 0;
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, async (route) => {
+    if (mode === 'fail' || route.request().resourceType() !== 'image') return route.abort('failed');
+    const body = pictures[n++ % pictures.length];
+    return route.fulfill({ status: 200, contentType: 'image/png', body });
+  });
+}
+
+interface AppFixtures {
+  platform: Platform;
+  /** Every console line of the page, in order. */
+  consoleLines: string[];
+  /** Console errors and uncaught page errors; must stay empty. */
+  consoleErrors: string[];
+  app: AppDriver;
+}
+
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly platform: Platform,
+  ) {}
+
+  /** Opens the app on its home screen. */
+  async open(query = ''): Promise<void> {
+    await this.page.goto(`/?platform=${this.platform}&orkaDebug=1${query}`);
+    await expect(this.top().locator('ion-title')).toContainText(
+      this.platform === 'android' ? 'Orka Lumen Android App' : 'Orka Lumen iOS App',
+    );
+  }
+
+  /** The page on top of the stack (the last one in the frame that is not hidden). */
+  top(): Locator {
+    return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+  }
+
+  /** Route keys of the pages in the stack, bottom first. */
+  async stack(): Promise<string[]> {
+    return this.page.locator('ion-nav > .ion-page').evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.route ?? ''));
+  }
+
+  /** Waits until the stack holds `depth` pages and no transition runs. */
+  async settle(depth?: number): Promise<void> {
+    if (depth !== undefined) await expect.poll(async () => (await this.stack()).length).toBe(depth);
+    await expect(this.page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
+    await this.page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]'));
+  }
+
+  /** Opens a screen the way a person does: from home, through the category. */
+  async openTitle(title: string): Promise<void> {
+    await expect(this.top().locator('ion-title')).toHaveText(title);
+  }
+
+  async tapButton(text: string, scope: Locator = this.top()): Promise<void> {
+    await scope.locator('button.orka-btn', { hasText: new RegExp(`^\\s*${escapeRe(text)}\\s*$`, 'i') }).first().click();
+  }
+
+  async back(): Promise<void> {
+    await this.top().locator('.orka-nav-back').click();
+  }
+
+  /** Pushes `key` directly (for screens, like Icons on iOS, that no tap reaches). */
+  async push(key: string): Promise<void> {
+    await this.page.evaluate((k) => {
+      (window as unknown as { __orka: { navigator: { goto(k: string): void } } }).__orka.navigator.goto(k);
+    }, key);
+  }
+}
+
+export function escapeRe(s: string): string {
+  return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+export const test = base.extend<AppFixtures>({
+  platform: ['android', { option: true }],
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await use(lines);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await use(errors);
+    expect(errors, 'console errors').toEqual([]);
+  },
+  app: async ({ page, platform, consoleErrors }, use) => {
+    void consoleErrors;
+    await routePictures(page);
+    await use(new AppDriver(page, platform));
+  },
+});
+
+export { expect };

@@ -1,0 +1,28 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+import { fileURLToPath, URL } from 'node:url';
+import { faIconMap } from './build/fa-icon-map';
+import { orkaPaletteCss } from './build/orka-palette-css';
+
+export default defineConfig({
+  plugins: [
+    vue({
+      template: {
+        compilerOptions: {
+          // Ionic and our platform elements are custom elements, not Vue components.
+          isCustomElement: (tag) => tag.startsWith('ion-') || tag.startsWith('swiper-'),
+        },
+      },
+    }),
+    faIconMap(),
+    orkaPaletteCss(),
+  ],
+  resolve: { alias: { '@': fileURLToPath(new URL('./app', import.meta.url)) } },
+  root: '.',
+  build: { outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
+  test: {
+    environment: 'happy-dom',
+    include: ['app/**/*.test.ts', 'build/**/*.test.ts'],
+  },
+});
