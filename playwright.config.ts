@@ -30,6 +30,8 @@ function chromiumPath(): string | undefined {
 
 const executablePath = chromiumPath();
 const port = Number(process.env.E2E_PORT ?? 4173);
+// A separate build folder lets several runs side by side serve their own build.
+const dist = process.env.E2E_DIST ?? 'dist';
 
 const phone = {
   hasTouch: true,
@@ -59,7 +61,7 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
     { name: 'ios', use: { ...phone, viewport: { width: 390, height: 844 }, platform: 'ios' } },
   ],
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

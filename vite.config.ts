@@ -2,8 +2,8 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { faIconMap } from './build/fa-icon-map';
-import { orkaPaletteCss } from './build/orka-palette-css';
+import { faIconMap } from './build/fa-icon-map.ts';
+import { orkaPaletteCss } from './build/orka-palette-css.ts';
 
 export default defineConfig({
   plugins: [

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { ORKA_COLORS, paletteCss } from '../app/assets/theme/orka-colors';
+import { ORKA_COLORS, paletteCss } from '../app/assets/theme/orka-colors.ts';
 
 const MODULE_ID = 'virtual:orka-colors.css';
 // Vite's CSS pipeline picks the module up by its .css ending.

@@ -1,3 +1,4 @@
+import { popoverController } from '@ionic/core/components';
 import { defineCustomElement as defineIonPopover } from '@ionic/core/components/ion-popover.js';
 
 export interface MenuEntry {
@@ -15,17 +16,20 @@ export async function openOverflowMenu(
   cssClass = 'orka-overflow-menu',
 ): Promise<number | null> {
   defineIonPopover();
-  const popover = document.createElement('ion-popover');
-  popover.className = cssClass;
-  popover.event = event;
-  popover.side = 'bottom';
-  popover.alignment = 'end';
-  popover.arrow = false;
-  popover.showBackdrop = false;
   const list = document.createElement('div');
   list.className = 'orka-menu-list';
   list.setAttribute('role', 'menu');
   let chosen: number | null = null;
+  // Created through the controller, so the popover removes itself once dismissed.
+  const popover = await popoverController.create({
+    component: list,
+    event,
+    cssClass,
+    side: 'bottom',
+    alignment: 'end',
+    arrow: false,
+    showBackdrop: false,
+  });
   entries.forEach((entry, i) => {
     const item = document.createElement('button');
     item.type = 'button';
@@ -39,15 +43,7 @@ export async function openOverflowMenu(
     });
     list.appendChild(item);
   });
-  popover.appendChild(list);
-  const host = (event.target as HTMLElement | null)?.closest('ion-app') ?? document.body;
-  host.appendChild(popover);
-  const closed = new Promise<number | null>((resolve) => {
-    popover.addEventListener('didDismiss', () => {
-      popover.remove();
-      resolve(chosen);
-    });
-  });
   await popover.present();
-  return closed;
+  await popover.onDidDismiss();
+  return chosen;
 }

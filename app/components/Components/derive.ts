@@ -168,10 +168,13 @@ export function cardMeasurement(
 const FLEX_ALIGN: Record<string, string> = { left: 'flex-start', center: 'center', right: 'flex-end' };
 
 /**
- * A row aligns its buttons along the main axis, a column across it; either way the buttons
- * end up at the left, centre or right of the group's full width. Unknown texts align left.
+ * A row places its buttons along the main axis. A column is one flex line as wide as its
+ * widest button: the buttons stretch to that width (so a stack looks like one block) and
+ * align-content puts the line at the left, centre or right. Unknown texts align left.
  */
 export function btnGroupStyle(vertical: boolean, align: string | null | undefined): Style {
   const place = FLEX_ALIGN[align ?? ''] ?? 'flex-start';
-  return vertical ? { flexDirection: 'column', alignItems: place } : { flexDirection: 'row', justifyContent: place };
+  return vertical
+    ? { flexDirection: 'column', alignContent: place, alignItems: 'stretch' }
+    : { flexDirection: 'row', justifyContent: place };
 }

@@ -1,0 +1,156 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { defineComponent } from 'vue';
+import { PageNavigator, type PageStack } from './PageNavigator';
+import { DEFAULT_NAV_OPTIONS, BACK_NAV_OPTIONS, ROUTE_KEYS, routeTable, OVERFLOW_MENU, titleOf, type RouteTable } from './index';
+import { transitions } from './transitions';
+import { setDiagnostics } from '../platform/log';
+
+const Screen = defineComponent({ render: () => null });
+
+/** A page stack that records what it is asked to do. */
+class FakeStack implements PageStack {
+  pages: unknown[] = [];
+  calls: Array<{ op: string; opts?: Record<string, unknown> }> = [];
+  async push(component: unknown, _props?: unknown, opts?: Record<string, unknown>) {
+    this.pages.push(component);
+    this.calls.push({ op: 'push', opts });
+    return true;
+  }
+  async pop() {
+    this.pages.pop();
+    this.calls.push({ op: 'pop' });
+    return true;
+  }
+  async removeIndex(index: number, count = 1) {
+    this.pages.splice(index, count);
+    this.calls.push({ op: 'remove' });
+    return true;
+  }
+  async getLength() {
+    return this.pages.length;
+  }
+  async canGoBack() {
+    return this.pages.length > 1;
+  }
+}
+
+function tableWith(loads: Partial<Record<string, () => Promise<unknown>>> = {}): RouteTable {
+  const t: Record<string, unknown> = {};
+  for (const k of ROUTE_KEYS) t[k] = { title: k, load: loads[k] ?? (() => Promise.resolve(Screen)) };
+  return t as unknown as RouteTable;
+}
+
+describe('PageNavigator', () => {
+  let stack: FakeStack;
+  beforeEach(() => {
+    stack = new FakeStack();
+  });
+
+  it('pushes with the default options when none are given: slideLeft over 320 ms, kept', async () => {
+    const nav = new PageNavigator(stack, tableWith());
+    nav.goto('buttons');
+    await nav.settled();
+    expect(nav.pages).toEqual([{ key: 'buttons', options: DEFAULT_NAV_OPTIONS }]);
+    expect(stack.calls[0].opts).toEqual({ animationBuilder: transitions.slideLeft, duration: 320 });
+  });
+
+  it('uses given options unchanged: a transition name alone adds no duration and no back-stack flag', async () => {
+    const nav = new PageNavigator(stack, tableWith());
+    nav.goto('componentsPage', BACK_NAV_OPTIONS);
+    await nav.settled();
+    expect(nav.pages[0].options).toBe(BACK_NAV_OPTIONS);
+    expect(nav.pages[0].options).toEqual({ transition: { name: 'slideRight' } });
+    expect(stack.calls[0].opts).toEqual({ animationBuilder: transitions.slideRight });
+  });
+
+  it('grows with every navigation, backward ones and repeats of the top screen included', async () => {
+    const nav = new PageNavigator(stack, tableWith());
+    for (const [k, o] of [['home'], ['componentsPage'], ['buttons'], ['componentsPage', BACK_NAV_OPTIONS], ['buttons'], ['buttons']] as const) {
+      nav.goto(k, o);
+    }
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home', 'componentsPage', 'buttons', 'componentsPage', 'buttons', 'buttons']);
+    expect(stack.pages).toHaveLength(6);
+    expect(stack.calls.every((c) => c.op === 'push')).toBe(true);
+  });
+
+  it('keeps tap order when screens arrive out of order', async () => {
+    let release!: () => void;
+    const slow = () => new Promise<unknown>((r) => (release = () => r(Screen)));
+    const nav = new PageNavigator(stack, tableWith({ cards: slow }));
+    nav.goto('cards');
+    nav.goto('badges');
+    await Promise.resolve();
+    expect(stack.pages).toHaveLength(0);
+    release();
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['cards', 'badges']);
+  });
+
+  it('an unknown key writes one diagnostic line, pushes nothing and does not throw', async () => {
+    setDiagnostics(true);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const nav = new PageNavigator(stack, tableWith());
+    expect(() => nav.goto('nowhere')).not.toThrow();
+    await nav.settled();
+    expect(stack.pages).toHaveLength(0);
+    expect(info).toHaveBeenCalledTimes(1);
+    expect(String(info.mock.calls[0][0])).toContain('nowhere');
+    info.mockRestore();
+    setDiagnostics(false);
+  });
+
+  it('a page pushed with backstackVisible false leaves the stack once another page covers it', async () => {
+    const nav = new PageNavigator(stack, tableWith());
+    nav.goto('home');
+    nav.goto('cards', { backstackVisible: false, transition: { name: 'slideLeft' } });
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home', 'cards']);
+    nav.goto('badges');
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home', 'badges']);
+    expect(stack.pages).toHaveLength(2);
+  });
+
+  it('system back returns to the page below and refuses at the bottom page', async () => {
+    const nav = new PageNavigator(stack, tableWith());
+    nav.goto('home');
+    nav.goto('formsPage');
+    expect(await nav.back()).toBe(true);
+    expect(nav.pages.map((p) => p.key)).toEqual(['home']);
+    expect(await nav.back()).toBe(false);
+    expect(stack.pages).toHaveLength(1);
+  });
+
+  it('a failing screen load is reported as a diagnostic and later navigations still work', async () => {
+    setDiagnostics(true);
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const nav = new PageNavigator(stack, tableWith({ cards: () => Promise.reject(new Error('offline')) }));
+    nav.goto('cards');
+    nav.goto('badges');
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['badges']);
+    expect(info).toHaveBeenCalledTimes(1);
+    info.mockRestore();
+    setDiagnostics(false);
+  });
+});
+
+describe('route table', () => {
+  it('has the 25 keys, parents that are keys, and the per-platform home title', () => {
+    expect(Object.keys(routeTable)).toEqual([...ROUTE_KEYS]);
+    expect(ROUTE_KEYS).toHaveLength(25);
+    for (const k of ROUTE_KEYS) {
+      const parent = routeTable[k].parent;
+      if (parent) expect(ROUTE_KEYS).toContain(parent);
+    }
+    expect(titleOf('home', 'android')).toBe('Orka Lumen Android App');
+    expect(titleOf('home', 'ios')).toBe('Orka Lumen iOS App');
+  });
+
+  it('the overflow menu lists every demo screen once and no category or home', () => {
+    const demoKeys = ROUTE_KEYS.filter((k) => k !== 'home' && !k.endsWith('Page'));
+    expect(OVERFLOW_MENU).toHaveLength(18);
+    expect(new Set(OVERFLOW_MENU.map((e) => e.to))).toEqual(new Set(demoKeys));
+  });
+});

@@ -1,0 +1,245 @@
+import { test, expect, routePictures } from './fixtures';
+
+const CATEGORIES = [
+  { heading: 'Advanced', key: 'advancedPage', title: 'Advanced', entries: [['Carousel', 'carousels', 'Carousel'], ['Collapse', 'collapse', 'Collapse'], ['Tooltips', 'tooltips', 'Tooltips']] },
+  { heading: 'Components', key: 'componentsPage', title: 'Components', entries: [['Badges', 'badges', 'Badges'], ['Buttons', 'buttons', 'Buttons'], ['Button Groups', 'buttonGroups', 'Button Groups'], ['Cards', 'cards', 'Cards'], ['Dropdowns', 'dropdown', 'Dropdowns'], ['Panels', 'panels', 'Panels']] },
+  { heading: 'CSS', key: 'cssPage', title: 'CSS', entries: [['Masks', 'masks', 'Masks']] },
+  { heading: 'Forms', key: 'formsPage', title: 'Forms', entries: [['Checkbox', 'checkbox', 'Checkbox'], ['Input', 'inputs', 'Inputs'], ['Radio', 'radio', 'Radio'], ['Switch', 'switcher', 'Switch']] },
+  { heading: 'Modals', key: 'modalsPage', title: 'Modals', entries: [['Modals', 'modal', 'Modals']] },
+  { heading: 'Navigation', key: 'navigationPage', title: 'Navigation', entries: [['Footers', 'footer', 'Footers'], ['Navbars', 'navbar', 'Navbars']] },
+] as const;
+
+const MENU = ['Badges', 'Buttons', 'Button Groups', 'Cards', 'Carousel', 'Checkbox', 'Collapse', 'Dropdowns', 'Footers', 'Icons', 'Input', 'Masks', 'Modals', 'Navbars', 'Panels', 'Radio', 'Switch', 'Tooltips'];
+
+test('home screen: bar, intro, six cards in order and the notice strip', async ({ app, platform }) => {
+  await app.open();
+  const home = app.top();
+  await expect(home.locator('.orka-nav-back')).toHaveCount(0);
+  const label = home.locator('.orka-nav-home-label');
+  await expect(label).toHaveCSS('font-size', '20px');
+  await expect(label).toHaveCSS('padding-right', '10px');
+  await expect(home.getByText('Orka Lumen Mobile with Pivot-Lumen.', { exact: true })).toBeVisible();
+  await expect(home.getByText('This demo shows the actual use of Orka Lumen Mobile components in the application.', { exact: true })).toBeVisible();
+  await expect(home.locator('.orka-home-card-header .orka-font-bold')).toHaveText(CATEGORIES.map((c) => c.heading));
+  await expect(home.locator('.orka-home-card-text').last()).toHaveText(
+    platform === 'android' ? 'Ready-to-use navbars and footers!' : 'Ready-to-use footers!',
+  );
+  await expect(home.locator('button.orka-btn', { hasText: 'More' })).toHaveCount(6);
+  // The strip follows the last card inside the scrolling content; it is not pinned.
+  const strip = home.locator('.orka-notice-strip');
+  const stripBox = (await strip.boundingBox())!;
+  const lastCard = (await home.locator('.orka-home-card').last().boundingBox())!;
+  expect(stripBox.y).toBeGreaterThan(lastCard.y + lastCard.height - 1);
+  await expect(strip).toHaveCSS('background-color', 'rgb(236, 236, 236)');
+});
+
+for (const cat of CATEGORIES) {
+  test(`"More" on ${cat.heading} leads to its category, whose entries lead to their screens`, async ({ app, platform }) => {
+    await app.open();
+    const card = app.top().locator('.orka-home-card').nth(CATEGORIES.indexOf(cat));
+    await card.locator('button.orka-btn', { hasText: 'More' }).click();
+    await app.settle(2);
+    await app.openTitle(cat.title);
+    expect(await app.stack()).toEqual(['home', cat.key]);
+    const entries = cat.entries.filter(([text]) => platform === 'android' || text !== 'Navbars');
+    await expect(app.top().locator('button.orka-btn')).toHaveText(entries.map(([text]) => text));
+    let depth = 2;
+    for (const [text, key, title] of entries) {
+      await app.tapButton(text);
+      await app.settle(++depth);
+      await app.openTitle(title);
+      expect((await app.stack()).at(-1)).toBe(key);
+      // Back pushes a new category page; the demo stays below.
+      await app.back();
+      await app.settle(++depth);
+      await app.openTitle(cat.title);
+      expect((await app.stack()).slice(-2)).toEqual([key, cat.key]);
+    }
+    // And the category's back button pushes a new home page over everything.
+    await app.back();
+    await app.settle(++depth);
+    expect((await app.stack()).at(-1)).toBe('home');
+    expect((await app.stack())[0]).toBe('home');
+  });
+}
+
+test('the overflow menu holds the 18 entries in order on Android and does not exist on iOS', async ({ app, platform, page }) => {
+  await app.open();
+  const overflow = app.top().locator('.orka-nav-overflow');
+  if (platform === 'ios') {
+    await expect(overflow).toHaveCount(0);
+    await expect(page.locator('ion-toolbar ion-buttons[slot="end"]')).toHaveCount(0);
+    return;
+  }
+  await overflow.click();
+  const items = page.locator('ion-popover .orka-menu-item');
+  await expect(items).toHaveText(MENU);
+  await items.filter({ hasText: /^Input$/ }).click();
+  await app.settle(2);
+  await app.openTitle('Inputs');
+  expect(await app.stack()).toEqual(['home', 'inputs']);
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+  // The same entries on a demo page; choosing the page that shows pushes a second one.
+  await app.top().locator('.orka-nav-overflow').click();
+  await expect(items).toHaveText(MENU);
+  await items.filter({ hasText: /^Input$/ }).click();
+  await app.settle(3);
+  expect(await app.stack()).toEqual(['home', 'inputs', 'inputs']);
+});
+
+test('the overflow menu closes on a tap beside it without navigating', async ({ app, platform, page }) => {
+  test.skip(platform === 'ios', 'no menu on iOS');
+  await app.open();
+  await app.top().locator('.orka-nav-overflow').click();
+  await expect(page.locator('ion-popover .orka-menu-item')).toHaveCount(18);
+  // A tap beside the menu, once it has finished opening, closes it.
+  await expect(async () => {
+    await page.mouse.click(20, 400);
+    await expect(page.locator('ion-popover')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
+  expect(await app.stack()).toEqual(['home']);
+});
+
+test('every demo screen opens with its own bar, and its back button leads to its parent', async ({ app }) => {
+  const demos: Array<[string, string, string]> = [
+    ['buttons', 'Buttons', 'componentsPage'], ['buttonGroups', 'Button Groups', 'componentsPage'], ['cards', 'Cards', 'componentsPage'],
+    ['icons', 'Icons', 'home'], ['panels', 'Panels', 'componentsPage'], ['badges', 'Badges', 'componentsPage'],
+    ['collapse', 'Collapse', 'advancedPage'], ['tooltips', 'Tooltips', 'advancedPage'], ['switcher', 'Switch', 'formsPage'],
+    ['checkbox', 'Checkbox', 'formsPage'], ['carousels', 'Carousel', 'advancedPage'], ['masks', 'Masks', 'cssPage'],
+    ['inputs', 'Inputs', 'formsPage'], ['radio', 'Radio', 'formsPage'], ['dropdown', 'Dropdowns', 'componentsPage'],
+    ['navbar', 'Navbars', 'navigationPage'], ['footer', 'Footers', 'navigationPage'], ['modal', 'Modals', 'modalsPage'],
+  ];
+  await app.open();
+  let depth = 1;
+  for (const [key, title, parent] of demos) {
+    await app.push(key);
+    await app.settle(++depth);
+    await app.openTitle(title);
+    await app.back();
+    await app.settle(++depth);
+    expect((await app.stack()).slice(-2)).toEqual([key, parent]);
+  }
+});
+
+test('system back (the browser back button) returns to the page below', async ({ app, page }) => {
+  await app.open();
+  await app.top().locator('.orka-home-card').nth(3).locator('button.orka-btn').click();
+  await app.settle(2);
+  await app.tapButton('Radio');
+  await app.settle(3);
+  await page.goBack();
+  await app.settle(2);
+  await app.openTitle('Forms');
+  expect(await app.stack()).toEqual(['home', 'formsPage']);
+  await page.goBack();
+  await app.settle(1);
+  expect(await app.stack()).toEqual(['home']);
+  // Pushing again after going back works and keeps history in step.
+  await app.top().locator('.orka-home-card').nth(2).locator('button.orka-btn').click();
+  await app.settle(2);
+  await page.goBack();
+  await app.settle(1);
+  await app.openTitle(app.platform === 'android' ? 'Orka Lumen Android App' : 'Orka Lumen iOS App');
+});
+
+test('rapid taps push one page per tap and the stack stays in tap order', async ({ app, page }) => {
+  await app.open();
+  // Three taps land before the first transition has even started.
+  await page.evaluate(() => {
+    const b = document.querySelector<HTMLButtonElement>('.orka-home-card button.orka-btn')!;
+    b.click();
+    b.click();
+    b.click();
+  });
+  await app.settle(4);
+  expect(await app.stack()).toEqual(['home', 'advancedPage', 'advancedPage', 'advancedPage']);
+  // Taps on the back button during its own transition.
+  await page.evaluate(() => {
+    const pages = document.querySelectorAll('ion-nav > .ion-page');
+    const b = pages[pages.length - 1].querySelector<HTMLElement>('.orka-nav-back')!;
+    b.click();
+    setTimeout(() => b.click(), 60);
+  });
+  await app.settle(6);
+  expect((await app.stack()).slice(-2)).toEqual(['home', 'home']);
+  await expect(app.top().locator('.orka-home-card')).toHaveCount(6);
+});
+
+test('with every remote picture failing, the home screen keeps its layout and texts', async ({ page, platform, consoleErrors }) => {
+  await routePictures(page, 'fail');
+  const { AppDriver } = await import('./fixtures');
+  const app = new AppDriver(page, platform);
+  await app.open();
+  const cards = app.top().locator('.orka-home-card');
+  await expect(cards).toHaveCount(6);
+  for (let i = 0; i < 6; i++) {
+    const box = (await cards.nth(i).boundingBox())!;
+    expect(box.height).toBeGreaterThanOrEqual(200);
+    await expect(cards.nth(i).locator('button.orka-btn')).toBeVisible();
+  }
+  // The browser's own "failed to load" notices are expected here; nothing else may fail.
+  const ours = consoleErrors.filter((e) => !e.includes('Failed to load resource'));
+  consoleErrors.length = 0;
+  expect(ours).toEqual([]);
+});
+
+test('the maker site label opens a new window; icon and notice text do nothing', async ({ app, page, context }) => {
+  await context.route(/orkalumen\.com/, (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>maker</p>' }));
+  await app.open();
+  const strip = app.top().locator('.orka-notice-strip');
+  await strip.scrollIntoViewIfNeeded();
+  await strip.locator('.orka-notice-text').click();
+  const popupPromise = page.waitForEvent('popup');
+  await strip.locator('.orka-notice-link').click();
+  const popup = await popupPromise;
+  await popup.waitForLoadState();
+  expect(popup.url()).toMatch(/^https:\/\/www\.orkalumen\.com\/?$/);
+  await popup.close();
+  expect(await app.stack()).toEqual(['home']);
+});
+
+test('the theme: page font, bold class and the icon families drawn by their own fonts', async ({ app, page }) => {
+  await app.open();
+  await page.evaluate(() => document.fonts.ready);
+  const probe = await page.evaluate(() => {
+    const host = document.querySelector('ion-nav > .ion-page')!;
+    const make = (cls: string) => {
+      const s = document.createElement('span');
+      s.className = cls;
+      s.textContent = '\uf0f3';
+      host.appendChild(s);
+      const cs = getComputedStyle(s);
+      const r = { family: cs.fontFamily.replace(/"/g, ''), weight: cs.fontWeight };
+      s.remove();
+      return r;
+    };
+    return {
+      page: getComputedStyle(host).fontFamily.replace(/"/g, ''),
+      bold: make('orka-font-bold'),
+      faFar: make('fa far'),
+      farFas: make('far fas'),
+      fabFas: make('fab fas'),
+      faFal: make('fa fal'),
+      boldFa: make('orka-font-bold fa'),
+      boldFab: make('orka-font-bold fab'),
+      fal: make('fal'),
+    };
+  });
+  expect(probe.page).toBe('Roboto-Regular, sans-serif');
+  expect(probe.bold).toEqual({ family: 'Roboto-Bold, Roboto-Regular, sans-serif', weight: '700' });
+  expect(probe.faFar).toEqual({ family: 'Font Awesome 5 Free, fa-regular-400', weight: '400' });
+  expect(probe.farFas).toEqual({ family: 'Font Awesome 5 Free, fa-solid-900', weight: '900' });
+  expect(probe.fabFas.weight).toBe('900');
+  expect(probe.faFal.family).toBe('FontAwesome, fontawesome-webfont');
+  expect(probe.boldFa).toEqual({ family: 'FontAwesome, fontawesome-webfont', weight: '700' });
+  expect(probe.boldFab).toEqual({ family: 'Font Awesome 5 Brands, fa-brands-400', weight: '400' });
+  expect(probe.fal.family).toBe('Roboto-Regular, sans-serif');
+  // The icon fonts really load.
+  const loaded = await page.evaluate(async () => {
+    const faces = ['900 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Brands"', '16px FontAwesome', '700 16px Roboto-Bold'];
+    const out: boolean[] = [];
+    for (const f of faces) out.push((await document.fonts.load(f, '\uf0f3')).length > 0);
+    return out;
+  });
+  expect(loaded).toEqual([true, true, true, true, true]);
+});
