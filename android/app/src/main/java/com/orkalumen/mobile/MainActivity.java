@@ -1,0 +1,5 @@
+package com.orkalumen.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
