@@ -7,6 +7,7 @@ import './app.css';
 import './theme/platform.css';
 
 import { createApp } from 'vue';
+import { Capacitor } from '@capacitor/core';
 import { initialize } from '@ionic/core/components';
 import { defineShellElements } from './platform/elements';
 import { platform, isAndroid, isIOS } from './platform/flags';
@@ -48,6 +49,9 @@ app.config.warnHandler = dev ? undefined : () => {};
 // 4. The root view: one frame whose first page is the home screen.
 nav.delegate = vueDelegate(app._context);
 nav.animated = true;
+// Ionic's edge-swipe back is the iOS back control of the app; in a browser the browser's own
+// edge swipe already goes back through history, and two back gestures at once would pop twice.
+nav.swipeGesture = isIOS && Capacitor.isNativePlatform();
 document.body.appendChild(ionApp);
 attachSystemBack(navigator, nav);
 navigator.goto('home');

@@ -104,7 +104,14 @@ export class PageNavigator {
     await this.chain;
     if (this.records.length <= 1 || !(await this.stack.canGoBack())) return false;
     this.records.pop();
-    await this.track(this.stack.pop());
+    try {
+      await this.track(this.stack.pop());
+    } catch (err) {
+      // Another back control got there first (the stack refuses to pop its last page).
+      diag(`back: ${String(err)}`);
+      await this.sync();
+      return false;
+    }
     return true;
   }
 

@@ -243,3 +243,24 @@ test('the theme: page font, bold class and the icon families drawn by their own 
   });
   expect(loaded).toEqual([true, true, true, true, true]);
 });
+
+test('iOS: the swipe-back gesture returns to the page below and history follows', async ({ app, page, platform }) => {
+  test.skip(platform !== 'ios', 'the gesture is the iOS back control');
+  await app.open();
+  await app.top().locator('.orka-home-card').nth(2).locator('button.orka-btn').click();
+  await app.settle(2);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }] });
+  await touch('touchStart', 4);
+  for (let x = 20; x <= 340; x += 20) await touch('touchMove', x);
+  await touch('touchEnd', 340);
+  await app.settle(1);
+  expect(await app.stack()).toEqual(['home']);
+  // History was stepped back with it: a new push and a browser back still pair up.
+  await app.top().locator('.orka-home-card').nth(4).locator('button.orka-btn').click();
+  await app.settle(2);
+  await page.goBack();
+  await app.settle(1);
+  expect(await app.stack()).toEqual(['home']);
+});
