@@ -18,6 +18,12 @@ export default defineConfig({
     faIconMap(),
     orkaPaletteCss(),
   ],
+  // Every component is written with <script setup>: the Options API stays out of the bundle.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./app', import.meta.url)) } },
   root: '.',
   build: { outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
