@@ -41,6 +41,15 @@ export class AppDriver {
     );
   }
 
+  /** Opens home, pushes `key` and waits for its page; checks the bar title when given. */
+  async openScreen(key: string, title?: string): Promise<Locator> {
+    await this.open();
+    await this.push(key);
+    await this.settle(2);
+    if (title !== undefined) await expect(this.top().locator('ion-title')).toHaveText(title);
+    return this.top();
+  }
+
   /** The page on top of the stack (the last one in the frame that is not hidden). */
   top(): Locator {
     return this.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();

@@ -5,13 +5,6 @@ import { test, expect, type AppDriver } from './fixtures';
 const BLUE = 'rgb(66, 133, 244)';
 const GREY = 'rgb(206, 212, 218)';
 
-async function openScreen(app: AppDriver, key: string, title: string): Promise<Locator> {
-  await app.open();
-  await app.push(key);
-  await app.settle(2);
-  await expect(app.top().locator('ion-title')).toHaveText(title);
-  return app.top();
-}
 
 /** `checked` of each element, and what each one draws (Ionic renders aria-checked from it). */
 async function expectChecked(controls: Locator, expected: boolean[]): Promise<void> {
@@ -25,7 +18,7 @@ function headings(screen: Locator): Promise<string[]> {
 
 test.describe('Inputs', () => {
   async function fields(app: AppDriver): Promise<{ hosts: Locator; native: (i: number) => Locator }> {
-    const screen = await openScreen(app, 'inputs', 'Inputs');
+    const screen = await app.openScreen('inputs', 'Inputs');
     const hosts = screen.locator('ion-input');
     await expect(hosts).toHaveCount(5);
     return { hosts, native: (i) => hosts.nth(i).locator('input') };
@@ -192,7 +185,7 @@ test.describe('Checkbox', () => {
   }
 
   async function screen(app: AppDriver): Promise<{ boxes: Locator; tap: (t: Tap) => Promise<void> }> {
-    const top = await openScreen(app, 'checkbox', 'Checkbox');
+    const top = await app.openScreen('checkbox', 'Checkbox');
     const boxes = top.locator('ion-checkbox');
     await expect(boxes).toHaveCount(6);
     const label = top.getByText('Click to toggle', { exact: true });
@@ -270,7 +263,7 @@ test.describe('Checkbox', () => {
 
 test.describe('Radio', () => {
   async function screen(app: AppDriver): Promise<Locator> {
-    return openScreen(app, 'radio', 'Radio');
+    return app.openScreen('radio', 'Radio');
   }
 
   test('iOS shows only "Multiple", with three unchecked round boxes', async ({ app, platform }) => {
@@ -385,7 +378,7 @@ test.describe('Switch', () => {
   const INDEX: Record<Flip, number> = { A: 0, B: 1, danger: 2, success: 3, warning: 4 };
 
   async function screen(app: AppDriver): Promise<Locator> {
-    const top = await openScreen(app, 'switcher', 'Switch');
+    const top = await app.openScreen('switcher', 'Switch');
     await expect(top.locator('ion-toggle')).toHaveCount(5);
     return top.locator('ion-toggle');
   }

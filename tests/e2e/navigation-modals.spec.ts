@@ -34,11 +34,6 @@ async function snapshot(app: AppDriver) {
   };
 }
 
-async function openScreen(app: AppDriver, key: string): Promise<void> {
-  await app.open();
-  await app.push(key);
-  await app.settle(2);
-}
 
 // ---------------------------------------------------------------------------------------------
 // Modals
@@ -74,7 +69,7 @@ async function closedBy(page: Page, how: string): Promise<void> {
 
 test.describe('Modals', () => {
   test('four sections, each with one "Modal" button in its colour variant', async ({ app }) => {
-    await openScreen(app, 'modal');
+    await app.openScreen('modal');
     await expect(app.top().locator('.orka-section-heading')).toHaveText(['Basic', 'Confirm', 'Login', 'Prompt']);
     const boxes = app.top().locator('.orka-section-box');
     await expect(boxes).toHaveCount(4);
@@ -97,7 +92,7 @@ test.describe('Modals', () => {
   ];
   for (const d of dialogs) {
     test(`${d.section}: title, message, buttons and prefilled fields`, async ({ app }) => {
-      await openScreen(app, 'modal');
+      await app.openScreen('modal');
       const dlg = await openDialog(app, d.section);
       await expect(dlg.locator('.alert-title')).toHaveText(d.title);
       await expect(dlg.locator('.alert-message')).toHaveText(d.message);
@@ -140,7 +135,7 @@ test.describe('Modals', () => {
   for (const r of results) {
     const edited = r.edit === undefined ? '' : r.edit === '' ? ', field emptied' : `, typed "${r.edit}"`;
     test(`${r.section}${edited}, closed by ${r.close}: logs "${r.line}"`, async ({ app, page, consoleLines }) => {
-      await openScreen(app, 'modal');
+      await app.openScreen('modal');
       const dlg = await openDialog(app, r.section);
       if (r.edit !== undefined) await dlg.locator('input').first().fill(r.edit);
       await closedBy(page, r.close);
@@ -152,7 +147,7 @@ test.describe('Modals', () => {
 
   for (const close of ['Close', 'backdrop', 'Escape', 'back key']) {
     test(`Basic closed by ${close} logs nothing`, async ({ app, page, consoleLines }) => {
-      await openScreen(app, 'modal');
+      await app.openScreen('modal');
       await openDialog(app, 'Basic');
       await closedBy(page, close);
       // A later dialog's line is the first one: the alert wrote nothing before it.
@@ -164,7 +159,7 @@ test.describe('Modals', () => {
   }
 
   test('prefilled values are set afresh at every opening', async ({ app, page, consoleLines }) => {
-    await openScreen(app, 'modal');
+    await app.openScreen('modal');
     let dlg = await openDialog(app, 'Login');
     await dlg.locator('input').nth(0).fill('someone');
     await dlg.locator('input').nth(1).fill('other secret');
@@ -192,7 +187,7 @@ test.describe('Modals', () => {
   });
 
   test('no console line holds the password, whichever way the login dialog closes', async ({ app, page, consoleLines }) => {
-    await openScreen(app, 'modal');
+    await app.openScreen('modal');
     for (const close of ['Login', 'Cancel', 'backdrop', 'Escape']) {
       const dlg = await openDialog(app, 'Login');
       await expect(dlg.locator('input[type="password"]')).toHaveValue(PASSWORD);
@@ -217,7 +212,7 @@ test.describe('Modals', () => {
   ];
   for (const [name, tap] of doubleTaps) {
     test(`${name} opens one dialog only`, async ({ app, page, consoleLines }) => {
-      await openScreen(app, 'modal');
+      await app.openScreen('modal');
       await presenting(page, 'ionAlertDidPresent', () => tap(app));
       await page.waitForTimeout(300); // time for a second dialog to come in, were there one
       await expect(dialog(page)).toHaveCount(1);
@@ -231,7 +226,7 @@ test.describe('Modals', () => {
   }
 
   test('reached from the Modals category screen', async ({ app }) => {
-    await openScreen(app, 'modalsPage');
+    await app.openScreen('modalsPage');
     await app.tapButton('Modals');
     await app.settle(3);
     await app.openTitle('Modals');
@@ -260,7 +255,7 @@ test.describe('Footer', () => {
   ];
 
   test('three footers with the home screen strip texts, in their colours', async ({ app, platform }) => {
-    await openScreen(app, 'footer');
+    await app.openScreen('footer');
     const home = app.page.locator('ion-nav > .ion-page').first().locator('.orka-notice-strip');
     const textOf = async (l: Locator) => (await l.textContent())!.replace(/\s+/g, ' ').trim();
     const homeText = await textOf(home);
@@ -284,7 +279,7 @@ test.describe('Footer', () => {
   });
 
   test('the content block sits right above its strip', async ({ app }) => {
-    await openScreen(app, 'footer');
+    await app.openScreen('footer');
     const box = app.top().locator('.orka-section-box').nth(2);
     const block = box.locator('.orka-footer-content');
     await expect(block).toHaveCSS('background-color', 'rgb(69, 150, 243)');
@@ -306,7 +301,7 @@ test.describe('Footer', () => {
   for (const [i, s] of strips.entries()) {
     test(`the maker's site label of "${s.heading}" opens the browser and the app stays`, async ({ app, context }) => {
       const asked = await stubRemote(context);
-      await openScreen(app, 'footer');
+      await app.openScreen('footer');
       const before = await app.stack();
       const link = app.top().locator('.orka-notice-strip').nth(i).locator('.orka-notice-link');
       await link.scrollIntoViewIfNeeded();
@@ -322,7 +317,7 @@ test.describe('Footer', () => {
 
   test('the icon, the notice text, the content block and the headings do nothing', async ({ app, context }) => {
     await stubRemote(context);
-    await openScreen(app, 'footer');
+    await app.openScreen('footer');
     const opened: Page[] = [];
     context.on('page', (p) => opened.push(p));
     const before = await snapshot(app);
@@ -345,7 +340,7 @@ test.describe('Footer', () => {
 
   test('the footers scroll with the page; none is pinned to the bottom', async ({ app, page }) => {
     await page.setViewportSize({ width: 360, height: 260 });
-    await openScreen(app, 'footer');
+    await app.openScreen('footer');
     const last = app.top().locator('.orka-notice-strip').nth(2);
     const y0 = (await last.boundingBox())!.y;
     expect(y0).toBeGreaterThan(260);
@@ -377,7 +372,7 @@ test.describe('Navbar', () => {
 
   test('reached on Android from the Navigation category screen', async ({ app, platform }) => {
     test.skip(platform === 'ios', 'no screen leads to the Navbar demo on iOS');
-    await openScreen(app, 'navigationPage');
+    await app.openScreen('navigationPage');
     await app.tapButton('Navbars');
     await app.settle(3);
     await app.openTitle('Navbars');
@@ -385,7 +380,7 @@ test.describe('Navbar', () => {
   });
 
   test('three sections of sample bars inside the content, in their colours', async ({ app }) => {
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     const top = app.top();
     await expect(top.locator('.orka-section-heading')).toHaveText(['Basic example', 'Color sheme', 'Back icon']);
     const boxes = top.locator('.orka-section-box');
@@ -414,7 +409,7 @@ test.describe('Navbar', () => {
   });
 
   test('bar 5 has its back icon at the leading edge, and tapping it changes nothing', async ({ app }) => {
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     const bar = sampleBars(app).nth(4);
     const back = bar.locator('.orka-sample-bar-back');
     await expect(back.locator('svg')).toBeVisible();
@@ -428,7 +423,7 @@ test.describe('Navbar', () => {
 
   test('Android: each sample bar has its own overflow popup with three entries that do nothing', async ({ app, page, platform }) => {
     test.skip(platform === 'ios', 'the items stand on the bar on iOS');
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     const before = await snapshot(app);
     await expect(sampleBars(app).locator('.orka-sample-bar-item')).toHaveCount(0);
     for (let b = 0; b < 5; b++) {
@@ -451,7 +446,7 @@ test.describe('Navbar', () => {
 
   test('Android: a sample popup closed beside it, or twice tapped, leaves one popup and no change', async ({ app, page, platform }) => {
     test.skip(platform === 'ios', 'the items stand on the bar on iOS');
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     const before = await snapshot(app);
     const overflow = sampleBars(app).nth(1).locator('.orka-sample-bar-overflow');
     await presenting(page, 'ionPopoverDidPresent', () => overflow.dblclick());
@@ -467,7 +462,7 @@ test.describe('Navbar', () => {
 
   test("Android: the page's own menu keeps its 18 entries above the samples", async ({ app, page, platform }) => {
     test.skip(platform === 'ios', 'the page bar has no menu on iOS');
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     await app.top().locator('.orka-nav .orka-nav-overflow').click();
     const menu = page.locator('ion-popover.orka-overflow-menu:not(.orka-sample-bar-menu)');
     await expect(menu.locator('.orka-menu-item')).toHaveCount(18);
@@ -479,7 +474,7 @@ test.describe('Navbar', () => {
 
   test('iOS: each sample bar shows its three items on the right as trash buttons that do nothing', async ({ app, platform }) => {
     test.skip(platform === 'android', 'the items are in the overflow popup on Android');
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     const before = await snapshot(app);
     await expect(sampleBars(app).locator('.orka-sample-bar-overflow')).toHaveCount(0);
     for (const [b, spec] of bars.entries()) {
@@ -507,7 +502,7 @@ test.describe('Navbar', () => {
   });
 
   test("the page's own back button still leads to the Navigation category screen", async ({ app }) => {
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     await app.back();
     await app.settle(3);
     await app.openTitle('Navigation');
@@ -516,7 +511,7 @@ test.describe('Navbar', () => {
 
   test('the sample bars scroll with the content while the page bar stays at the top', async ({ app, page }) => {
     await page.setViewportSize({ width: 360, height: 300 });
-    await openScreen(app, 'navbar');
+    await app.openScreen('navbar');
     const first = sampleBars(app).first();
     const y0 = (await first.boundingBox())!.y;
     await app.top().locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => c.scrollToBottom(0));

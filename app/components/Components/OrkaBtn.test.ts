@@ -2,7 +2,8 @@ import { describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { elevationShadow, IOS_KIT_SHADOW } from '@/platform/shadow';
 import OrkaBtn from './OrkaBtn.vue';
-import { btnBackground, btnCaption, btnClass, btnColor, btnPlatformStyle, type BtnCaptionInput } from './derive';
+import { platform } from '@/platform/flags';
+import { btnBackground, btnCaption, btnClass, btnColor, btnPlatformStyle, setsWidth, type BtnCaptionInput } from './derive';
 
 const USER = '\uf007';
 const CARET = '\uf0d7';
@@ -177,5 +178,30 @@ describe('pass-through', () => {
     expect(el.classList.contains('mine')).toBe(true);
     await w.trigger('click');
     expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("a caller's width beats the minimum width", () => {
+  test.each<[unknown, boolean]>([
+    ['width:50px', true],
+    ['margin-top: 25px; width: 110px', true],
+    ['min-width:80px', false],
+    ['border-width:1px', false],
+    [{ width: '50px' }, true],
+    [{ width: '' }, false],
+    [{ marginTop: '15px' }, false],
+    [[{ color: 'white' }, 'width:130px'], true],
+    [undefined, false],
+  ])('style %o sets a width: %s', (style, sets) => {
+    expect(setsWidth(style)).toBe(sets);
+  });
+
+  test('a fixed width drops the minimum; without one the platform minimum stays', async () => {
+    const w = mount(OrkaBtn, { props: { icon: 'user', orkaColor: 'default' }, attrs: { style: 'width:50px' } });
+    const el = w.element as HTMLElement;
+    expect(el.style.width).toBe('50px');
+    expect(el.style.minWidth).toBe('0px');
+    await w.setProps({ style: undefined });
+    expect(el.style.minWidth).toBe(btnPlatformStyle(platform, false).minWidth ?? '');
   });
 });

@@ -2,6 +2,7 @@
  * The derived values of the kit's button, badge and card as plain functions, so they can be
  * checked without mounting and so the button and the badge share their icon handling.
  */
+import { normalizeStyle } from 'vue';
 import type { PlatformName } from '@/platform/flags';
 import { elevationShadow, IOS_KIT_SHADOW } from '@/platform/shadow';
 import { isOrkaVariant, variantColor } from '@/assets/theme/orka-colors';
@@ -103,6 +104,16 @@ export function btnStyle(orkaColor: string | null | undefined, btnGroup: boolean
     fontSize: '11px',
     ...btnPlatformStyle(on, btnGroup),
   };
+}
+
+/**
+ * Whether the caller's style fixes a width. A fixed width must win over the Android minimum
+ * width, as it does on the native button (CSS lets min-width beat width otherwise).
+ */
+export function setsWidth(style: unknown): boolean {
+  const s = normalizeStyle(style);
+  if (typeof s === 'string') return /(?:^|;)\s*width\s*:/i.test(s);
+  return !!s && s.width != null && s.width !== '';
 }
 
 /* ---------- badge ---------- */
