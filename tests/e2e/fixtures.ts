@@ -10,10 +10,13 @@ const pictures = [1, 2, 3, 4].map((i) =>
 
 /** Remote pictures come from the fixtures (or fail, when a test asks for it). */
 export async function routePictures(page: Page, mode: 'serve' | 'fail' = 'serve'): Promise<void> {
-  let n = 0;
+  // The same address always gets the same picture; the slide addresses end in their number.
+  const seen = new Map<string, number>();
   await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, async (route) => {
     if (mode === 'fail' || route.request().resourceType() !== 'image') return route.abort('failed');
-    const body = pictures[n++ % pictures.length];
+    const url = route.request().url();
+    if (!seen.has(url)) seen.set(url, seen.size);
+    const body = pictures[seen.get(url)! % pictures.length];
     return route.fulfill({ status: 200, contentType: 'image/png', body });
   });
 }
