@@ -1,5 +1,4 @@
 import type { Component } from 'vue';
-import type { NavigationOptions } from './options';
 import Home from '../App.vue';
 
 export type { NavigationOptions } from './options';
