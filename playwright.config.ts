@@ -21,7 +21,7 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./tests/summary-reporter.ts']],
   timeout: 30_000,
   expect: { timeout: 5_000 },
   use: {
