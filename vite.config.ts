@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { faIconMap } from './build/fa-icon-map.ts';
 import { orkaPaletteCss } from './build/orka-palette-css.ts';
+import { preloadFonts } from './build/preload-fonts.ts';
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,8 @@ export default defineConfig({
     }),
     faIconMap(),
     orkaPaletteCss(),
+    // What the home screen draws with: Roboto regular and bold, and the three icon faces.
+    preloadFonts([/roboto-latin-(400|700)-normal/, /fa-solid-900/, /fa-regular-400/, /fa-brands-400/]),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {
