@@ -21,8 +21,9 @@ function slide(from: number): AnimationBuilder {
     const opts = raw as BuilderOpts;
     const back = opts.direction === 'back';
     const duration = opts.duration ?? DEFAULT_TRANSITION_MS;
-    const enterFrom = back ? -from / 3 : from;
-    const leaveTo = back ? from : -from / 3;
+    const third = Math.round(from / 3);
+    const enterFrom = back ? -third : from;
+    const leaveTo = back ? from : -third;
     const root = createAnimation()
       .duration(duration)
       .easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
