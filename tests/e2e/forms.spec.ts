@@ -350,6 +350,39 @@ test.describe('Radio', () => {
     }
   });
 
+  test('Space on a focused box counts as a tap; a held key as one', async ({ app, page, platform }) => {
+    const top = await screen(app);
+    const boxes = top.locator('ion-checkbox');
+    const single = platform === 'android';
+    const m = single ? 3 : 0;
+    const press = async (i: number, repeats = 0): Promise<void> => {
+      await boxes.nth(i).focus();
+      await page.keyboard.down(' ');
+      // What a key held down sends: more keydowns flagged as repeats.
+      for (let r = 0; r < repeats; r++) {
+        await boxes.nth(i).evaluate((e) => {
+          const init = { key: ' ', code: 'Space', repeat: true, bubbles: true, composed: true };
+          e.dispatchEvent(new KeyboardEvent('keydown', init));
+        });
+      }
+      await page.keyboard.up(' ');
+    };
+    const radio = single ? [true, false, false] : [];
+    const multi = [false, false, false];
+    await press(m + 1);
+    multi[1] = true;
+    await expectChecked(boxes, [...radio, ...multi]);
+    await press(m + 1, 3);
+    multi[1] = false;
+    await expectChecked(boxes, [...radio, ...multi]);
+    if (single) {
+      await press(2);
+      await expectChecked(boxes, [false, false, true, ...multi]);
+      await press(2, 2);
+      await expectChecked(boxes, [false, false, true, ...multi]);
+    }
+  });
+
   test('rapid taps keep exactly one chosen and every box on its entry', async ({ app, page, platform }) => {
     const top = await screen(app);
     const boxes = top.locator('ion-checkbox');
