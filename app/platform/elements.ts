@@ -4,7 +4,6 @@ import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineButtons } from '@ionic/core/components/ion-buttons.js';
-import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 
 /** The platform parts every page is built from: frame, page stack, action bar, scroller. */
@@ -15,6 +14,5 @@ export function defineShellElements(): void {
   defineToolbar();
   defineTitle();
   defineButtons();
-  defineButton();
   defineContent();
 }
