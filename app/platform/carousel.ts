@@ -60,6 +60,18 @@ function drop(active: HTMLElement, previous: HTMLElement): void {
   previous.animate([{ transform: 'scale(1.3)' }, { transform: 'scale(1)' }], { duration: BULLET_MS, easing: 'ease-out' });
 }
 
+/** Drops the touch ripples running in `el`: a touch that turned into a drag was no tap. */
+function cancelRipples(el: HTMLElement): void {
+  for (const wave of el.querySelectorAll<HTMLElement>('.orka-ripple-wave')) {
+    for (const a of wave.getAnimations?.() ?? []) a.cancel();
+  }
+}
+
+/** A touch that starts on the carousel is the carousel's: the page's edge swipe back keeps out. */
+function stopTouchStart(ev: TouchEvent): void {
+  ev.stopPropagation();
+}
+
 export function createCarousel(el: HTMLElement, opts: CarouselOptions = {}): CarouselHandle {
   const pagination = el.querySelector<HTMLElement>(':scope > .swiper-pagination');
   const animation = indicatorAnimationFor(opts.indicatorAnimation, opts.platform ?? currentPlatform);
@@ -75,6 +87,13 @@ export function createCarousel(el: HTMLElement, opts: CarouselOptions = {}): Car
     initialSlide: 0,
     pagination: showIndicator ? { el: pagination, clickable: false } : false,
   });
+
+  // Like a phone's pager, which cancels its pages' press feedback once it takes the drag;
+  // pointercancel covers the page scrolling vertically from a touch on the carousel.
+  const dropRipples = () => cancelRipples(el);
+  swiper.on('sliderFirstMove', dropRipples);
+  el.addEventListener('pointercancel', dropRipples);
+  el.addEventListener('touchstart', stopTouchStart, { passive: true });
 
   if (animation !== 'none' && showIndicator) {
     swiper.on('slideChange', () => {
@@ -92,6 +111,8 @@ export function createCarousel(el: HTMLElement, opts: CarouselOptions = {}): Car
       return swiper.destroyed ? 0 : swiper.activeIndex;
     },
     destroy() {
+      el.removeEventListener('pointercancel', dropRipples);
+      el.removeEventListener('touchstart', stopTouchStart);
       if (!swiper.destroyed) swiper.destroy(true, false);
     },
   };

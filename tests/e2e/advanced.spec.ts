@@ -5,7 +5,6 @@ const PRIMARY = 'rgb(66, 133, 244)';
 const BLUE = 'rgb(0, 0, 255)';
 const WHITE = 'rgb(255, 255, 255)';
 
-
 function headings(screen: Locator): Promise<string[]> {
   return screen.locator('.orka-section-heading').allTextContents();
 }
@@ -29,7 +28,10 @@ test.describe('Collapse', () => {
     const collapse = (i: number) => boxes.nth(i).locator('.orka-collapse');
     const content = (i: number) => collapse(i).locator('.orka-content-item');
     /** The paragraph's own height: what the section measures and opens to. */
-    const natural = (i: number) => content(i).locator('.orka-collapse-paragraph').evaluate((e) => e.getBoundingClientRect().height);
+    const natural = (i: number) =>
+      content(i)
+        .locator('.orka-collapse-paragraph')
+        .evaluate((e) => e.getBoundingClientRect().height);
     const height = (i: number) => content(i).evaluate((e) => e.getBoundingClientRect().height);
     /** Waits for the one measurement: the closed sections have shut. */
     const settled = async () => {
@@ -426,7 +428,12 @@ test.describe('Carousel', () => {
     for (let i = 0; i < count; i++) {
       const c = carousels.nth(i);
       const pages = c.locator('.orka-carousel-item');
-      expect(await pages.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.pageId))).toEqual(['slide1', 'slide2', 'slide3', 'slide4']);
+      expect(await pages.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.pageId))).toEqual([
+        'slide1',
+        'slide2',
+        'slide3',
+        'slide4',
+      ]);
       sources.push(await c.locator('img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src)));
       // a grid 200 high, the carousel filling it
       const grid = (await c.locator('xpath=..').boundingBox())!;
@@ -525,7 +532,8 @@ test.describe('Carousel', () => {
       };
     });
     const { carousels, shownPage, swipeOn } = await carouselScreen(app, page);
-    const calls = () => page.evaluate(() => (window as unknown as { __bulletAnimations: { cls: string; keyframes: string }[] }).__bulletAnimations.splice(0));
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { __bulletAnimations: { cls: string; keyframes: string }[] }).__bulletAnimations.splice(0));
     const expected = platform === 'android' ? ['swap', 'swap', 'drop'] : ['none', 'none'];
     expect(await carousels.evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.indicatorAnimation))).toEqual(expected);
     for (let i = 0; i < expected.length; i++) {
@@ -545,6 +553,84 @@ test.describe('Carousel', () => {
     }
   });
 
+  test('a swipe is not a tap: the ripple that the touch started goes as soon as the page is dragged', async ({ app, page }) => {
+    const { carousels, shownPage, cdp } = await carouselScreen(app, page);
+    const c = carousels.nth(0);
+    const b = (await c.boundingBox())!;
+    const waves = c.locator('.orka-ripple-wave');
+    const from = { x: right(b) - 30, y: centreY(b) };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    // The touch alone is still a tap in the making.
+    await expect(waves).toHaveCount(1);
+    for (let k = 1; k <= 4; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - 25 * k, y: from.y }] });
+    }
+    // Well inside the wave's own 550 ms.
+    await expect(waves).toHaveCount(0, { timeout: 200 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(() => shownPage(0)).toBe('slide2');
+    await expect(waves).toHaveCount(0);
+    // Likewise when the page scrolls from a touch on the carousel.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await expect(waves).toHaveCount(1);
+    for (let k = 1; k <= 4; k++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y - 25 * k }] });
+    }
+    await expect(waves).toHaveCount(0, { timeout: 200 });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+
+  test('horizontal swipes page without scrolling; vertical drags from a carousel scroll the page', async ({ app, page }) => {
+    const view = page.viewportSize()!;
+    // Short enough that the body scrolls on both platforms.
+    await page.setViewportSize({ width: view.width, height: 480 });
+    const { screen, carousels, activeBullet, cdp } = await carouselScreen(app, page);
+    const scroller = screen.locator('ion-content');
+    const scrollTop = () =>
+      scroller.evaluate(async (el) => (await (el as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement()).scrollTop);
+    const b = (await carousels.nth(0).boundingBox())!;
+    const drag = async (from: { x: number; y: number }, dx: number, dy: number) => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+      for (let k = 1; k <= 8; k++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: from.x + (dx * k) / 8, y: from.y + (dy * k) / 8 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    // Sideways with the finger drifting upwards: pages, and the body stays put.
+    await drag({ x: right(b) - 30, y: centreY(b) }, -200, -50);
+    await expect.poll(() => activeBullet(0)).toBe(1);
+    await page.waitForTimeout(350);
+    expect(await scrollTop()).toBe(0);
+    // Upwards from the middle of the carousel: the body scrolls, the carousel stays.
+    await drag({ x: centreX(b), y: centreY(b) }, 0, -150);
+    await expect.poll(scrollTop).toBeGreaterThan(50);
+    expect(await activeBullet(0)).toBe(1);
+    expect(await app.stack()).toEqual(['home', 'carousels']);
+  });
+
+  test('with the edge swipe back on (the iOS app), a swipe that starts on a carousel only pages it', async ({ app, page }) => {
+    const { carousels, activeBullet, swipeOn, cdp } = await carouselScreen(app, page);
+    await page.locator('ion-nav').evaluate((nav) => {
+      (nav as HTMLElement & { swipeGesture: boolean }).swipeGesture = true;
+    });
+    await swipeOn(0, -200);
+    await expect.poll(() => activeBullet(0)).toBe(1);
+    await page.waitForTimeout(350);
+    const b = (await carousels.nth(0).boundingBox())!;
+    // Within the toolkit's 50-unit edge band, but on the carousel.
+    expect(b.x + 8).toBeLessThan(50);
+    await swipe(cdp, { x: b.x + 8, y: centreY(b) }, 250);
+    await expect.poll(() => activeBullet(0)).toBe(0);
+    await page.waitForTimeout(500);
+    expect(await app.stack()).toEqual(['home', 'carousels']);
+    // From the screen's edge, beside the carousel, the swipe still goes back.
+    await swipe(cdp, { x: 3, y: centreY(b) }, 300);
+    await expect.poll(() => app.stack()).toEqual(['home']);
+  });
+
   test('every navigation starts each carousel on its first page', async ({ app, page }) => {
     const { shownPage, swipeOn } = await carouselScreen(app, page);
     await swipeOn(0, -200);
@@ -557,7 +643,11 @@ test.describe('Carousel', () => {
   });
 });
 
-test('with the pictures failing, the carousels keep their size, captions and indicator, and still page', async ({ page, platform, consoleErrors }) => {
+test('with the pictures failing, the carousels keep their size, captions and indicator, and still page', async ({
+  page,
+  platform,
+  consoleErrors,
+}) => {
   await routePictures(page, 'fail');
   const app = new AppDriver(page, platform);
   const screen = await app.openScreen('carousels', 'Carousel');
@@ -568,6 +658,12 @@ test('with the pictures failing, the carousels keep their size, captions and ind
   const c = carousels.nth(1);
   expect((await c.boundingBox())!.height).toBe(200);
   await expect(c.locator('.orka-carousel-caption').first()).toBeVisible();
+  // The white caption and indicator stay readable on an empty page.
+  const ground = await c
+    .locator('.orka-carousel-item')
+    .first()
+    .evaluate((e) => getComputedStyle(e).backgroundColor);
+  expect(ground).not.toMatch(/^(rgba\(0, 0, 0, 0\)|rgb\(255, 255, 255\))$/);
   await expect(c.locator('.swiper-pagination-bullet')).toHaveCount(4);
   const cdp = await page.context().newCDPSession(page);
   await c.scrollIntoViewIfNeeded();
