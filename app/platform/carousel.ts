@@ -4,6 +4,7 @@ import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { platform as currentPlatform, type PlatformName } from './flags';
+import { cancelRipples } from './RippleContainer.vue';
 
 /**
  * The carousel element: horizontally swiped full-size pages with a page indicator (Swiper
@@ -58,13 +59,6 @@ function drop(active: HTMLElement, previous: HTMLElement): void {
     { duration: BULLET_MS + 60, easing: 'ease-out' },
   );
   previous.animate([{ transform: 'scale(1.3)' }, { transform: 'scale(1)' }], { duration: BULLET_MS, easing: 'ease-out' });
-}
-
-/** Drops the touch ripples running in `el`: a touch that turned into a drag was no tap. */
-function cancelRipples(el: HTMLElement): void {
-  for (const wave of el.querySelectorAll<HTMLElement>('.orka-ripple-wave')) {
-    for (const a of wave.getAnimations?.() ?? []) a.cancel();
-  }
 }
 
 /** A touch that starts on the carousel is the carousel's: the page's edge swipe back keeps out. */
