@@ -57,7 +57,17 @@ attachSystemBack(navigator, nav);
 navigator.goto('home');
 
 // 5. From here on everything happens in answer to taps.
-void navigator.settled().then(() => prefetchScreens(routeTable));
+// Other screens load once the home screen has fully loaded (its fonts and pictures), so they
+// never compete with it; a slow picture holds them back three seconds at most.
+const homeLoaded = new Promise<void>((resolve) => {
+  if (document.readyState === 'complete') resolve();
+  window.addEventListener('load', () => resolve(), { once: true });
+  setTimeout(resolve, 3000);
+});
+void navigator
+  .settled()
+  .then(() => homeLoaded)
+  .then(() => prefetchScreens(routeTable));
 
 if (dev || new URLSearchParams(location.search).has('orkaDebug')) {
   (window as unknown as { __orka: unknown }).__orka = { navigator };

@@ -70,16 +70,6 @@ async function newPage(browser: Browser, cpu = 1): Promise<Page> {
 /** Navigation start to the home screen fully rendered (six cards, fonts ready, a frame painted). */
 async function startUp(browser: Browser, cpu: number): Promise<{ ms: number; js: string[]; css: string[] }> {
   const page = await newPage(browser, cpu);
-  const js: string[] = [];
-  const css: string[] = [];
-  let homeShown = false;
-  page.on('response', (r) => {
-    if (homeShown) return;
-    const u = new URL(r.url());
-    if (u.origin !== BASE) return;
-    if (u.pathname.endsWith('.js')) js.push(basename(u.pathname));
-    if (u.pathname.endsWith('.css')) css.push(basename(u.pathname));
-  });
   await page.goto(`${BASE}/?platform=android&orkaDebug=1`);
   const ms = await page.evaluate(
     () =>
@@ -93,9 +83,16 @@ async function startUp(browser: Browser, cpu: number): Promise<{ ms: number; js:
         check();
       }),
   );
-  homeShown = true;
+  // What the page had asked for by the time the home screen showed (idle prefetch comes later).
+  const loaded = await page.evaluate((until) =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime <= until)
+      .map((e) => new URL(e.name).pathname),
+  ms);
   await page.context().close();
-  return { ms, js: [...new Set(js)], css: [...new Set(css)] };
+  const names = (ext: string) => [...new Set(loaded.filter((p) => p.endsWith(ext)).map((p) => basename(p)))];
+  return { ms, js: names('.js'), css: names('.css') };
 }
 
 /** Pushes `key` and resolves with ms from the call to the new page's first painted frame, and long frames. */
