@@ -38,7 +38,9 @@ function gzipSizes(): Map<string, number> {
 }
 
 async function serve(): Promise<() => void> {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], { stdio: 'ignore' });
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+  });
   for (let i = 0; i < 100; i++) {
     try {
       const r = await fetch(BASE);
@@ -84,12 +86,14 @@ async function startUp(browser: Browser, cpu: number): Promise<{ ms: number; js:
       }),
   );
   // What the page had asked for by the time the home screen showed (idle prefetch comes later).
-  const loaded = await page.evaluate((until) =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.startTime <= until)
-      .map((e) => new URL(e.name).pathname),
-  ms);
+  const loaded = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= until)
+        .map((e) => new URL(e.name).pathname),
+    ms,
+  );
   await page.context().close();
   const names = (ext: string) => [...new Set(loaded.filter((p) => p.endsWith(ext)).map((p) => basename(p)))];
   return { ms, js: names('.js'), css: names('.css') };
@@ -134,7 +138,35 @@ async function metrics(page: Page): Promise<{ heap: number; nodes: number; depth
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), depth };
 }
 
-const CYCLE = ['componentsPage', 'buttons', 'componentsPage', 'badges', 'home', 'formsPage', 'checkbox', 'formsPage', 'inputs', 'home', 'advancedPage', 'collapse', 'advancedPage', 'tooltips', 'home', 'cssPage', 'masks', 'cssPage', 'home', 'navigationPage', 'footer', 'navigationPage', 'home', 'modalsPage', 'modal', 'modalsPage', 'home'];
+const CYCLE = [
+  'componentsPage',
+  'buttons',
+  'componentsPage',
+  'badges',
+  'home',
+  'formsPage',
+  'checkbox',
+  'formsPage',
+  'inputs',
+  'home',
+  'advancedPage',
+  'collapse',
+  'advancedPage',
+  'tooltips',
+  'home',
+  'cssPage',
+  'masks',
+  'cssPage',
+  'home',
+  'navigationPage',
+  'footer',
+  'navigationPage',
+  'home',
+  'modalsPage',
+  'modal',
+  'modalsPage',
+  'home',
+];
 
 async function pushQuickly(page: Page, n: number, offset: number): Promise<void> {
   for (let i = 0; i < n; i++) {
@@ -200,7 +232,13 @@ async function main(): Promise<void> {
     const perPageNodes = (m500.nodes - m1.nodes) / (m500.depth - m1.depth);
     const result = {
       date: new Date().toISOString(),
-      bytes: { jsBeforeHomeKB: kb(first.js), cssBeforeHomeKB: kb(first.css), jsFiles: first.js, wholeBuildJsKB: totalJs, wholeBuildCssKB: totalCss },
+      bytes: {
+        jsBeforeHomeKB: kb(first.js),
+        cssBeforeHomeKB: kb(first.css),
+        jsFiles: first.js,
+        wholeBuildJsKB: totalJs,
+        wholeBuildCssKB: totalCss,
+      },
       startupMs: { cpu1x: stats(cold1), cpu4x: stats(cold4) },
       navigationMs: atShallow,
       longFramesPerTransition: { median: stats(longFrames).median, max: stats(longFrames).max },
@@ -211,7 +249,11 @@ async function main(): Promise<void> {
         heapPerPageKB: round(perPageHeap / 1024),
         nodesPerPage: round(perPageNodes),
       },
-      pushAtDepth: { depth1MedianMs: round(atOne.median), depth500MedianMs: round(atDeep.median), ratio: round(atDeep.median / atOne.median, 2) },
+      pushAtDepth: {
+        depth1MedianMs: round(atOne.median),
+        depth500MedianMs: round(atDeep.median),
+        ratio: round(atDeep.median / atOne.median, 2),
+      },
       budgets: {
         jsBeforeHomeKB: { limit: 100, ok: kb(first.js) <= 100 },
         pushRatio500to1: { limit: 1.2, ok: atDeep.median / atOne.median <= 1.2 },
@@ -232,7 +274,10 @@ async function main(): Promise<void> {
       ['heap / DOM nodes at depth 100', `${round(m100.heap / 1048576, 2)} MB / ${m100.nodes}`],
       ['heap / DOM nodes at depth 500', `${round(m500.heap / 1048576, 2)} MB / ${m500.nodes}`],
       ['heap per stacked page', `${result.memory.heapPerPageKB} KB (budget 100), ${result.memory.nodesPerPage} nodes`],
-      ['push at depth 500 vs depth 1 (median)', `${result.pushAtDepth.depth500MedianMs} ms vs ${result.pushAtDepth.depth1MedianMs} ms = ${result.pushAtDepth.ratio}x (budget 1.2x)`],
+      [
+        'push at depth 500 vs depth 1 (median)',
+        `${result.pushAtDepth.depth500MedianMs} ms vs ${result.pushAtDepth.depth1MedianMs} ms = ${result.pushAtDepth.ratio}x (budget 1.2x)`,
+      ],
     ];
     const w = Math.max(...rows.map(([a]) => a.length));
     for (const [a, b] of rows) console.log(`${a.padEnd(w)}  ${b}`);

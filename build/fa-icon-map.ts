@@ -39,10 +39,7 @@ export function parseIconSheet(css: string): Record<string, string> {
 
 /** Module text for the map: one JSON literal, non-ASCII escaped so the charset never matters. */
 export function iconMapModule(map: Record<string, string>): string {
-  const json = JSON.stringify(map).replace(
-    /[\u0080-\uffff]/g,
-    (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'),
-  );
+  const json = JSON.stringify(map).replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
   // JSON.parse of one string literal is cheaper to start than an object literal of this size.
   return `export default Object.freeze(JSON.parse(${JSON.stringify(json)}));\n`;
 }

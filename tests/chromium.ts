@@ -28,4 +28,10 @@ export function chromiumPath(): string | undefined {
 }
 
 /** Flags for a closed network: no background traffic, no QUIC. */
-export const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+export const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

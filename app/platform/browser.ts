@@ -11,9 +11,7 @@ export function openInSystemBrowser(url: string): void {
     return;
   }
   if (Capacitor.isNativePlatform()) {
-    void import('@capacitor/browser')
-      .then(({ Browser }) => Browser.open({ url }))
-      .catch((err: unknown) => diag(`browser: ${String(err)}`));
+    void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })).catch((err: unknown) => diag(`browser: ${String(err)}`));
     return;
   }
   try {

@@ -44,9 +44,7 @@ function fieldValues(alert: HTMLElement): string[] {
 }
 
 /** Opens an alert and resolves with the role it closed by and the fields' last values. */
-async function openAlert(
-  opts: Parameters<typeof alertController.create>[0],
-): Promise<{ role: string | undefined; values: string[] }> {
+async function openAlert(opts: Parameters<typeof alertController.create>[0]): Promise<{ role: string | undefined; values: string[] }> {
   defineAlert();
   try {
     const alert = await alertController.create({ backdropDismiss: true, ...opts });
@@ -89,7 +87,13 @@ export async function login(opts: LoginOptions): Promise<LoginResult> {
     message: opts.message,
     inputs: [
       { name: 'userName', type: 'text', value: opts.userName, placeholder: opts.userNameHint, attributes: { autocomplete: 'username' } },
-      { name: 'password', type: 'password', value: opts.password, placeholder: opts.passwordHint, attributes: { autocomplete: 'current-password' } },
+      {
+        name: 'password',
+        type: 'password',
+        value: opts.password,
+        placeholder: opts.passwordHint,
+        attributes: { autocomplete: 'current-password' },
+      },
     ],
     buttons: [
       { text: opts.cancelButtonText, role: CANCEL },
@@ -120,10 +124,7 @@ export async function action(message: string, cancelButtonText: string, actions:
     const sheet = await actionSheetController.create({
       header: message,
       backdropDismiss: true,
-      buttons: [
-        ...actions.map((text) => ({ text, handler: () => void (chosen = text) })),
-        { text: cancelButtonText, role: 'cancel' },
-      ],
+      buttons: [...actions.map((text) => ({ text, handler: () => void (chosen = text) })), { text: cancelButtonText, role: 'cancel' }],
     });
     await sheet.present();
     await sheet.onDidDismiss();

@@ -65,7 +65,14 @@ describe('PageNavigator', () => {
 
   it('grows with every navigation, backward ones and repeats of the top screen included', async () => {
     const nav = new PageNavigator(stack, tableWith());
-    for (const [k, o] of [['home'], ['componentsPage'], ['buttons'], ['componentsPage', BACK_NAV_OPTIONS], ['buttons'], ['buttons']] as const) {
+    for (const [k, o] of [
+      ['home'],
+      ['componentsPage'],
+      ['buttons'],
+      ['componentsPage', BACK_NAV_OPTIONS],
+      ['buttons'],
+      ['buttons'],
+    ] as const) {
       nav.goto(k, o);
     }
     await nav.settled();

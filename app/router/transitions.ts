@@ -24,9 +24,7 @@ function slide(from: number): AnimationBuilder {
     const third = Math.round(from / 3);
     const enterFrom = back ? -third : from;
     const leaveTo = back ? from : -third;
-    const root = createAnimation()
-      .duration(duration)
-      .easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
+    const root = createAnimation().duration(duration).easing('cubic-bezier(0.36, 0.66, 0.04, 1)');
     const entering = createAnimation()
       .addElement(opts.enteringEl)
       .beforeRemoveClass('ion-page-invisible')

@@ -30,15 +30,13 @@ function logLines(lines: string[]): string[] {
   return lines.filter((l) => !l.startsWith('[orka]') && !l.startsWith('[DOM]'));
 }
 
-
 const headings = (app: AppDriver) => app.top().locator('.orka-section-heading');
 const box = (app: AppDriver, heading: string) => app.top().locator(`.orka-section-heading:text-is("${heading}") + .orka-section-box`);
 const rect = async (l: Locator) => (await l.boundingBox())!;
 
 /** The text as the DOM holds it (before upper-casing), spaces kept. */
 const texts = (l: Locator) => l.evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-const styles = (l: Locator, prop: string) =>
-  l.evaluateAll((els, p) => els.map((e) => getComputedStyle(e).getPropertyValue(p)), prop);
+const styles = (l: Locator, prop: string) => l.evaluateAll((els, p) => els.map((e) => getComputedStyle(e).getPropertyValue(p)), prop);
 
 /** Font family (quotes dropped) and weight as the browser computes them. */
 const fonts = (l: Locator) =>
@@ -79,8 +77,16 @@ async function snapshot(app: AppDriver, consoleLines: string[]) {
 // Headings on every screen
 
 const SCREENS: Array<{ key: string; title: string; headings: string[] }> = [
-  { key: 'buttons', title: 'Buttons', headings: ['Basic', 'Buttons with icon', 'Buttons with icon and text', 'Buttons with icon and text on the left'] },
-  { key: 'buttonGroups', title: 'Button Groups', headings: ['Basic examples', 'Vertical colorful', 'Vertical centered', 'Vertical right aligned'] },
+  {
+    key: 'buttons',
+    title: 'Buttons',
+    headings: ['Basic', 'Buttons with icon', 'Buttons with icon and text', 'Buttons with icon and text on the left'],
+  },
+  {
+    key: 'buttonGroups',
+    title: 'Button Groups',
+    headings: ['Basic examples', 'Vertical colorful', 'Vertical centered', 'Vertical right aligned'],
+  },
   { key: 'badges', title: 'Badges', headings: ['Basic', 'Pill badges', 'Badges with icons'] },
   { key: 'cards', title: 'Cards', headings: ['Basic', 'Image overlay'] },
   { key: 'panels', title: 'Panels', headings: ['Basic', 'Simple', 'Titles, text and links'] },
@@ -129,7 +135,8 @@ test.describe('Buttons', () => {
       expect(await styles(buttons, 'background-color')).toEqual(s.colours);
       expect(await styles(buttons, 'color')).toEqual([RGB.white, RGB.white, RGB.white]);
       const withIcon = s.heading !== 'Basic';
-      for (const f of await fonts(buttons)) expect(f).toEqual(withIcon ? SOLID : { family: 'Roboto-Bold, Roboto-Regular, sans-serif', weight: '700' });
+      for (const f of await fonts(buttons))
+        expect(f).toEqual(withIcon ? SOLID : { family: 'Roboto-Bold, Roboto-Regular, sans-serif', weight: '700' });
     }
     // Every glyph is drawn by the solid face; the letters beside it by another one.
     const faces = await drawnBy(app.page, 'ion-nav > .ion-page:not(.ion-page-hidden) .orka-section-box button');
@@ -189,7 +196,14 @@ test.describe('Button groups', () => {
     expect(await divider.evaluate((e) => e.childNodes.length)).toBe(0);
     const d = await divider.evaluate((e) => {
       const cs = getComputedStyle(e);
-      return { mt: cs.marginTop, mb: cs.marginBottom, bw: cs.borderBottomWidth, bs: cs.borderBottomStyle, bc: cs.borderBottomColor, h: e.getBoundingClientRect().height };
+      return {
+        mt: cs.marginTop,
+        mb: cs.marginBottom,
+        bw: cs.borderBottomWidth,
+        bs: cs.borderBottomStyle,
+        bc: cs.borderBottomColor,
+        h: e.getBoundingClientRect().height,
+      };
     });
     expect(d).toEqual({ mt: '5px', mb: '5px', bw: '1px', bs: 'solid', bc: RGB.border, h: 1 });
     for (const width of [740, 360]) {
@@ -246,7 +260,10 @@ test.describe('Badges', () => {
   const textBadges = ['Primary', 'Danger', 'Success', 'Warning', 'Info'];
   const textColours = [RGB.primary, RGB.danger, RGB.success, RGB.warning, RGB.info];
 
-  for (const [heading, pill] of [['Basic', false], ['Pill badges', true]] as const) {
+  for (const [heading, pill] of [
+    ['Basic', false],
+    ['Pill badges', true],
+  ] as const) {
     test(`${heading}: five text badges, 50 wide${pill ? ', as pills' : ''}`, async ({ app }) => {
       await app.openScreen('badges');
       const badges = box(app, heading).locator('button');
@@ -288,7 +305,9 @@ test.describe('Cards', () => {
     expect((await rect(img)).height).toBeCloseTo(150, 0);
     await expect(card.locator('.orka-card-title')).toHaveText('Card title');
     await expect(card.locator('.orka-card-title')).toHaveCSS('color', RGB.black);
-    await expect(card.locator('.orka-card-text')).toHaveText("Some quick example text to build on the card title and make up the bulk of the card's content.");
+    await expect(card.locator('.orka-card-text')).toHaveText(
+      "Some quick example text to build on the card title and make up the bulk of the card's content.",
+    );
     await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.grey);
     const button = card.locator('button.orka-btn');
     expect(await texts(button)).toEqual(['Button']);
@@ -363,7 +382,9 @@ test.describe('Panels', () => {
     const card = box(app, 'Basic').locator('.orka-card');
     await expect(card.locator('img')).toHaveCount(0);
     await expect(card.locator('.orka-card-title')).toHaveText('Panel title');
-    await expect(card.locator('.orka-card-text')).toHaveText("Some quick example text to build on the card title and make up the bulk of the card's content.");
+    await expect(card.locator('.orka-card-text')).toHaveText(
+      "Some quick example text to build on the card title and make up the bulk of the card's content.",
+    );
     await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.grey);
     const link = card.getByText('Card link', { exact: true });
     const another = card.getByText('Another link', { exact: true });
@@ -712,10 +733,9 @@ test('a card whose page is covered before its measurement gets its ripple area o
   await app.settle(2);
   const ripples = app.top().locator('.orka-card-ripple');
   // The plain card's top picture (150) and the overlay card's area (at least its 200 picture).
-  await expect.poll(() => ripples.evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.height) || 0))).toEqual([
-    150,
-    expect.any(Number),
-  ]);
+  await expect
+    .poll(() => ripples.evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.height) || 0)))
+    .toEqual([150, expect.any(Number)]);
   const heights = await ripples.evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.height) || 0));
   expect(heights[1]).toBeGreaterThanOrEqual(200);
 });

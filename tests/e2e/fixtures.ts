@@ -4,9 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 export type Platform = 'android' | 'ios';
 
-const pictures = [1, 2, 3, 4].map((i) =>
-  readFileSync(fileURLToPath(new URL(`../fixtures/pictures/picture-${i}.png`, import.meta.url))),
-);
+const pictures = [1, 2, 3, 4].map((i) => readFileSync(fileURLToPath(new URL(`../fixtures/pictures/picture-${i}.png`, import.meta.url))));
 
 /** Remote pictures come from the fixtures (or fail, when a test asks for it). */
 export async function routePictures(page: Page, mode: 'serve' | 'fail' = 'serve'): Promise<void> {
@@ -76,7 +74,10 @@ export class AppDriver {
   }
 
   async tapButton(text: string, scope: Locator = this.top()): Promise<void> {
-    await scope.locator('button.orka-btn', { hasText: new RegExp(`^\\s*${escapeRe(text)}\\s*$`, 'i') }).first().click();
+    await scope
+      .locator('button.orka-btn', { hasText: new RegExp(`^\\s*${escapeRe(text)}\\s*$`, 'i') })
+      .first()
+      .click();
   }
 
   async back(): Promise<void> {

@@ -5,7 +5,6 @@ import { test, expect, type AppDriver } from './fixtures';
 const BLUE = 'rgb(66, 133, 244)';
 const GREY = 'rgb(206, 212, 218)';
 
-
 /** `checked` of each element, and what each one draws (Ionic renders aria-checked from it). */
 async function expectChecked(controls: Locator, expected: boolean[]): Promise<void> {
   await expect.poll(() => controls.evaluateAll((els) => els.map((e) => (e as unknown as { checked: boolean }).checked))).toEqual(expected);
@@ -44,7 +43,9 @@ test.describe('Inputs', () => {
     const borders = await hosts.evaluateAll((els) =>
       els.map((e) => {
         const s = getComputedStyle(e);
-        return [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth, s.borderBottomStyle, s.paddingBottom].join(' ');
+        return [s.borderTopWidth, s.borderRightWidth, s.borderBottomWidth, s.borderLeftWidth, s.borderBottomStyle, s.paddingBottom].join(
+          ' ',
+        );
       }),
     );
     expect(borders).toEqual(Array(5).fill('0px 0px 1px 0px solid 5px'));
@@ -60,9 +61,9 @@ test.describe('Inputs', () => {
       expected[i] = BLUE;
       await expect.poll(() => underlines(hosts)).toEqual(expected);
       // Ionic's own focus highlight (md) stays flat; iOS has none.
-      const highlights = await hosts.nth(i).evaluate((e) =>
-        [...e.querySelectorAll('.input-highlight')].map((h) => h.getBoundingClientRect().height),
-      );
+      const highlights = await hosts
+        .nth(i)
+        .evaluate((e) => [...e.querySelectorAll('.input-highlight')].map((h) => h.getBoundingClientRect().height));
       expect(highlights.every((h) => h === 0)).toBe(true);
     }
     // A tap outside any field takes the focus away: every underline grey again.
@@ -201,7 +202,12 @@ test.describe('Checkbox', () => {
     const looks = await boxes.evaluateAll((els) =>
       els.map((e) => {
         const icon = getComputedStyle(e.shadowRoot!.querySelector('.checkbox-icon')!);
-        return { radius: parseFloat(icon.borderTopLeftRadius), width: parseFloat(icon.width), fill: icon.backgroundColor, border: icon.borderTopColor };
+        return {
+          radius: parseFloat(icon.borderTopLeftRadius),
+          width: parseFloat(icon.width),
+          fill: icon.backgroundColor,
+          border: icon.borderTopColor,
+        };
       }),
     );
     for (const look of looks) expect(look.radius).toBeLessThan(look.width / 4);
@@ -286,7 +292,11 @@ test.describe('Radio', () => {
   test('boxes are round and show their entry text as their label', async ({ app }) => {
     const boxes = (await screen(app)).locator('ion-checkbox');
     const n = await boxes.count();
-    expect(await boxes.allTextContents()).toEqual(Array(n / 3).fill(['Option 1', 'Option 2', 'Option 3']).flat());
+    expect(await boxes.allTextContents()).toEqual(
+      Array(n / 3)
+        .fill(['Option 1', 'Option 2', 'Option 3'])
+        .flat(),
+    );
     const shapes = await boxes.evaluateAll((els) =>
       els.map((e) => {
         const icon = getComputedStyle(e.shadowRoot!.querySelector('.checkbox-icon')!);
@@ -339,7 +349,10 @@ test.describe('Radio', () => {
     const top = await screen(app);
     const boxes = top.locator('ion-checkbox');
     const first = platform === 'android' ? 3 : 0;
-    await boxes.nth(first + 1).getByText('Option 2').click();
+    await boxes
+      .nth(first + 1)
+      .getByText('Option 2')
+      .click();
     const multi = [false, true, false];
     await expectChecked(boxes, platform === 'android' ? [true, false, false, ...multi] : multi);
     if (platform === 'android') {
@@ -394,10 +407,13 @@ test.describe('Radio', () => {
     const multi = [false, true, true];
     await expectChecked(boxes, single ? [false, true, false, ...multi] : multi);
     // A burst within one task.
-    await top.evaluate((root, burst) => {
-      const els = root.querySelectorAll('ion-checkbox');
-      for (const i of burst) (els[i] as HTMLElement).click();
-    }, single ? [2, 2, 0, 1, 0, 0, m + 1, m + 1, m + 1] : [m + 1, m + 1, m + 1]);
+    await top.evaluate(
+      (root, burst) => {
+        const els = root.querySelectorAll('ion-checkbox');
+        for (const i of burst) (els[i] as HTMLElement).click();
+      },
+      single ? [2, 2, 0, 1, 0, 0, m + 1, m + 1, m + 1] : [m + 1, m + 1, m + 1],
+    );
     const after = [false, false, true];
     await expectChecked(boxes, single ? [true, false, false, ...after] : after);
     await page.waitForTimeout(300);
@@ -443,14 +459,21 @@ test.describe('Switch', () => {
       }),
     );
     expect(Math.max(...centres) - Math.min(...centres)).toBeLessThanOrEqual(1);
-    const classes = await switches.evaluateAll((els) => els.slice(2).map((e) => [...e.classList].filter((c) => /^orka-(danger|success|warning)-switch$/.test(c))));
+    const classes = await switches.evaluateAll((els) =>
+      els.slice(2).map((e) => [...e.classList].filter((c) => /^orka-(danger|success|warning)-switch$/.test(c))),
+    );
     expect(classes).toEqual([['orka-danger-switch'], ['orka-success-switch'], ['orka-warning-switch']]);
   });
 
   test('each coloured switch shows its kit colour when on', async ({ app, platform }) => {
     const switches = await screen(app);
     const colour = (i: number): Promise<string> =>
-      switches.nth(i).evaluate((e, part) => getComputedStyle(e.shadowRoot!.querySelector(part)!).backgroundColor, platform === 'ios' ? '.toggle-icon' : '.toggle-inner');
+      switches
+        .nth(i)
+        .evaluate(
+          (e, part) => getComputedStyle(e.shadowRoot!.querySelector(part)!).backgroundColor,
+          platform === 'ios' ? '.toggle-icon' : '.toggle-inner',
+        );
     const kit = ['rgb(255, 53, 71)', 'rgb(0, 200, 81)', 'rgb(255, 187, 51)'];
     for (const [k, rgb] of kit.entries()) await expect.poll(() => colour(k + 2)).toBe(rgb);
     // Switch B keeps the platform's colour.

@@ -34,12 +34,10 @@ async function snapshot(app: AppDriver) {
   };
 }
 
-
 // ---------------------------------------------------------------------------------------------
 // Modals
 
-const LOREM =
-  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
+const LOREM = 'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua.';
 
 type Section = 'Basic' | 'Confirm' | 'Login' | 'Prompt';
 
@@ -87,7 +85,16 @@ test.describe('Modals', () => {
   const dialogs: Array<{ section: Section; title: string; message: string; buttons: string[]; fields: Array<[string, string]> }> = [
     { section: 'Basic', title: 'Modal title', message: LOREM, buttons: ['Close'], fields: [] },
     { section: 'Confirm', title: 'Modal title', message: 'Are you ready?', buttons: ['No', 'Yes'], fields: [] },
-    { section: 'Login', title: 'Sign in', message: 'Please sign in', buttons: ['Cancel', 'Login'], fields: [['text', 'Username'], ['password', PASSWORD]] },
+    {
+      section: 'Login',
+      title: 'Sign in',
+      message: 'Please sign in',
+      buttons: ['Cancel', 'Login'],
+      fields: [
+        ['text', 'Username'],
+        ['password', PASSWORD],
+      ],
+    },
     { section: 'Prompt', title: 'Title', message: 'Message', buttons: ['Cancel', 'OK'], fields: [['text', 'Default text']] },
   ];
   for (const d of dialogs) {
@@ -105,7 +112,10 @@ test.describe('Modals', () => {
       }
       // The dialog covers the page: a tap on the button below lands on the dialog instead.
       const b = (await modalButton(app, d.section).boundingBox())!;
-      const hit = await app.page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-alert'), [b.x + b.width / 2, b.y + b.height / 2]);
+      const hit = await app.page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-alert'),
+        [b.x + b.width / 2, b.y + b.height / 2],
+      );
       expect(hit).toBe(true);
       await closedBy(app.page, d.buttons[d.buttons.length - 1]);
     });
@@ -344,7 +354,10 @@ test.describe('Footer', () => {
     const last = app.top().locator('.orka-notice-strip').nth(2);
     const y0 = (await last.boundingBox())!.y;
     expect(y0).toBeGreaterThan(260);
-    await app.top().locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => c.scrollToBottom(0));
+    await app
+      .top()
+      .locator('ion-content')
+      .evaluate((c: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => c.scrollToBottom(0));
     await expect.poll(async () => (await last.boundingBox())!.y).toBeLessThan(y0 - 50);
     expect((await app.top().locator('.orka-nav').boundingBox())!.y).toBe(0);
   });
@@ -514,7 +527,10 @@ test.describe('Navbar', () => {
     await app.openScreen('navbar');
     const first = sampleBars(app).first();
     const y0 = (await first.boundingBox())!.y;
-    await app.top().locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => c.scrollToBottom(0));
+    await app
+      .top()
+      .locator('ion-content')
+      .evaluate((c: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => c.scrollToBottom(0));
     await expect.poll(async () => (await first.boundingBox())!.y).toBeLessThan(y0 - 100);
     expect((await app.top().locator('.orka-nav').boundingBox())!.y).toBe(0);
     await expect(sampleBars(app).last()).toBeInViewport();

@@ -17,7 +17,11 @@ test('a tap on a card shows its wave; a touch that scrolls the page leaves none 
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', ty: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }] });
-  const scrollTop = () => app.top().locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+  const scrollTop = () =>
+    app
+      .top()
+      .locator('ion-content')
+      .evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
   await touch('touchStart', y);
   for (let d = 10; d <= 200; d += 10) await touch('touchMove', y - d);
   // The browser took the touch for scrolling: the wave it started is gone at once.

@@ -2,7 +2,33 @@ import { test } from './fixtures';
 import { mkdirSync } from 'node:fs';
 
 // One PNG per screen and platform, for a person to look at (npm run screenshots).
-const KEYS = ['home', 'advancedPage', 'componentsPage', 'cssPage', 'formsPage', 'modalsPage', 'navigationPage', 'buttons', 'buttonGroups', 'cards', 'icons', 'panels', 'badges', 'collapse', 'tooltips', 'switcher', 'checkbox', 'carousels', 'masks', 'inputs', 'radio', 'dropdown', 'navbar', 'footer', 'modal'];
+const KEYS = [
+  'home',
+  'advancedPage',
+  'componentsPage',
+  'cssPage',
+  'formsPage',
+  'modalsPage',
+  'navigationPage',
+  'buttons',
+  'buttonGroups',
+  'cards',
+  'icons',
+  'panels',
+  'badges',
+  'collapse',
+  'tooltips',
+  'switcher',
+  'checkbox',
+  'carousels',
+  'masks',
+  'inputs',
+  'radio',
+  'dropdown',
+  'navbar',
+  'footer',
+  'modal',
+];
 
 test.describe('screenshots', () => {
   test.skip(!process.env.SCREENSHOTS, 'only for npm run screenshots');

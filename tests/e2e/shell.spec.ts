@@ -1,15 +1,73 @@
 import { test, expect, routePictures } from './fixtures';
 
 const CATEGORIES = [
-  { heading: 'Advanced', key: 'advancedPage', title: 'Advanced', entries: [['Carousel', 'carousels', 'Carousel'], ['Collapse', 'collapse', 'Collapse'], ['Tooltips', 'tooltips', 'Tooltips']] },
-  { heading: 'Components', key: 'componentsPage', title: 'Components', entries: [['Badges', 'badges', 'Badges'], ['Buttons', 'buttons', 'Buttons'], ['Button Groups', 'buttonGroups', 'Button Groups'], ['Cards', 'cards', 'Cards'], ['Dropdowns', 'dropdown', 'Dropdowns'], ['Panels', 'panels', 'Panels']] },
+  {
+    heading: 'Advanced',
+    key: 'advancedPage',
+    title: 'Advanced',
+    entries: [
+      ['Carousel', 'carousels', 'Carousel'],
+      ['Collapse', 'collapse', 'Collapse'],
+      ['Tooltips', 'tooltips', 'Tooltips'],
+    ],
+  },
+  {
+    heading: 'Components',
+    key: 'componentsPage',
+    title: 'Components',
+    entries: [
+      ['Badges', 'badges', 'Badges'],
+      ['Buttons', 'buttons', 'Buttons'],
+      ['Button Groups', 'buttonGroups', 'Button Groups'],
+      ['Cards', 'cards', 'Cards'],
+      ['Dropdowns', 'dropdown', 'Dropdowns'],
+      ['Panels', 'panels', 'Panels'],
+    ],
+  },
   { heading: 'CSS', key: 'cssPage', title: 'CSS', entries: [['Masks', 'masks', 'Masks']] },
-  { heading: 'Forms', key: 'formsPage', title: 'Forms', entries: [['Checkbox', 'checkbox', 'Checkbox'], ['Input', 'inputs', 'Inputs'], ['Radio', 'radio', 'Radio'], ['Switch', 'switcher', 'Switch']] },
+  {
+    heading: 'Forms',
+    key: 'formsPage',
+    title: 'Forms',
+    entries: [
+      ['Checkbox', 'checkbox', 'Checkbox'],
+      ['Input', 'inputs', 'Inputs'],
+      ['Radio', 'radio', 'Radio'],
+      ['Switch', 'switcher', 'Switch'],
+    ],
+  },
   { heading: 'Modals', key: 'modalsPage', title: 'Modals', entries: [['Modals', 'modal', 'Modals']] },
-  { heading: 'Navigation', key: 'navigationPage', title: 'Navigation', entries: [['Footers', 'footer', 'Footers'], ['Navbars', 'navbar', 'Navbars']] },
+  {
+    heading: 'Navigation',
+    key: 'navigationPage',
+    title: 'Navigation',
+    entries: [
+      ['Footers', 'footer', 'Footers'],
+      ['Navbars', 'navbar', 'Navbars'],
+    ],
+  },
 ] as const;
 
-const MENU = ['Badges', 'Buttons', 'Button Groups', 'Cards', 'Carousel', 'Checkbox', 'Collapse', 'Dropdowns', 'Footers', 'Icons', 'Input', 'Masks', 'Modals', 'Navbars', 'Panels', 'Radio', 'Switch', 'Tooltips'];
+const MENU = [
+  'Badges',
+  'Buttons',
+  'Button Groups',
+  'Cards',
+  'Carousel',
+  'Checkbox',
+  'Collapse',
+  'Dropdowns',
+  'Footers',
+  'Icons',
+  'Input',
+  'Masks',
+  'Modals',
+  'Navbars',
+  'Panels',
+  'Radio',
+  'Switch',
+  'Tooltips',
+];
 
 test('home screen: bar, intro, six cards in order and the notice strip', async ({ app, platform }) => {
   await app.open();
@@ -19,7 +77,9 @@ test('home screen: bar, intro, six cards in order and the notice strip', async (
   await expect(label).toHaveCSS('font-size', '20px');
   await expect(label).toHaveCSS('padding-right', '10px');
   await expect(home.getByText('Orka Lumen Mobile with Pivot-Lumen.', { exact: true })).toBeVisible();
-  await expect(home.getByText('This demo shows the actual use of Orka Lumen Mobile components in the application.', { exact: true })).toBeVisible();
+  await expect(
+    home.getByText('This demo shows the actual use of Orka Lumen Mobile components in the application.', { exact: true }),
+  ).toBeVisible();
   await expect(home.locator('.orka-home-card-header .orka-font-bold')).toHaveText(CATEGORIES.map((c) => c.heading));
   await expect(home.locator('.orka-home-card-text').last()).toHaveText(
     platform === 'android' ? 'Ready-to-use navbars and footers!' : 'Ready-to-use footers!',
@@ -102,12 +162,24 @@ test('the overflow menu closes on a tap beside it without navigating', async ({ 
 
 test('every demo screen opens with its own bar, and its back button leads to its parent', async ({ app }) => {
   const demos: Array<[string, string, string]> = [
-    ['buttons', 'Buttons', 'componentsPage'], ['buttonGroups', 'Button Groups', 'componentsPage'], ['cards', 'Cards', 'componentsPage'],
-    ['icons', 'Icons', 'home'], ['panels', 'Panels', 'componentsPage'], ['badges', 'Badges', 'componentsPage'],
-    ['collapse', 'Collapse', 'advancedPage'], ['tooltips', 'Tooltips', 'advancedPage'], ['switcher', 'Switch', 'formsPage'],
-    ['checkbox', 'Checkbox', 'formsPage'], ['carousels', 'Carousel', 'advancedPage'], ['masks', 'Masks', 'cssPage'],
-    ['inputs', 'Inputs', 'formsPage'], ['radio', 'Radio', 'formsPage'], ['dropdown', 'Dropdowns', 'componentsPage'],
-    ['navbar', 'Navbars', 'navigationPage'], ['footer', 'Footers', 'navigationPage'], ['modal', 'Modals', 'modalsPage'],
+    ['buttons', 'Buttons', 'componentsPage'],
+    ['buttonGroups', 'Button Groups', 'componentsPage'],
+    ['cards', 'Cards', 'componentsPage'],
+    ['icons', 'Icons', 'home'],
+    ['panels', 'Panels', 'componentsPage'],
+    ['badges', 'Badges', 'componentsPage'],
+    ['collapse', 'Collapse', 'advancedPage'],
+    ['tooltips', 'Tooltips', 'advancedPage'],
+    ['switcher', 'Switch', 'formsPage'],
+    ['checkbox', 'Checkbox', 'formsPage'],
+    ['carousels', 'Carousel', 'advancedPage'],
+    ['masks', 'Masks', 'cssPage'],
+    ['inputs', 'Inputs', 'formsPage'],
+    ['radio', 'Radio', 'formsPage'],
+    ['dropdown', 'Dropdowns', 'componentsPage'],
+    ['navbar', 'Navbars', 'navigationPage'],
+    ['footer', 'Footers', 'navigationPage'],
+    ['modal', 'Modals', 'modalsPage'],
   ];
   await app.open();
   let depth = 1;
@@ -236,7 +308,13 @@ test('the theme: page font, bold class and the icon families drawn by their own 
   expect(probe.fal.family).toBe('Roboto-Regular, sans-serif');
   // The icon fonts really load.
   const loaded = await page.evaluate(async () => {
-    const faces = ['900 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Free"', '400 16px "Font Awesome 5 Brands"', '16px FontAwesome', '700 16px Roboto-Bold'];
+    const faces = [
+      '900 16px "Font Awesome 5 Free"',
+      '400 16px "Font Awesome 5 Free"',
+      '400 16px "Font Awesome 5 Brands"',
+      '16px FontAwesome',
+      '700 16px Roboto-Bold',
+    ];
     const out: boolean[] = [];
     for (const f of faces) out.push((await document.fonts.load(f, '\uf0f3')).length > 0);
     return out;

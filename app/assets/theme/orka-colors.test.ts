@@ -31,7 +31,10 @@ function readReference(): [string, string][] {
       header = [];
       continue;
     }
-    const cells = line.split('|').slice(1, -1).map((c) => c.trim());
+    const cells = line
+      .split('|')
+      .slice(1, -1)
+      .map((c) => c.trim());
     if (cells.every((c) => /^-+$/.test(c))) continue;
     if (header.length === 0) {
       header = cells;

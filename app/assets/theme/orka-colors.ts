@@ -9,9 +9,20 @@ type Shades = readonly [Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex];
 type ShadesWithAccents = readonly [...Shades, Hex, Hex, Hex, Hex];
 
 const LEVELS = [
-  'lighten-5', 'lighten-4', 'lighten-3', 'lighten-2', 'lighten-1',
-  'base', 'darken-1', 'darken-2', 'darken-3', 'darken-4',
-  'accent-1', 'accent-2', 'accent-3', 'accent-4',
+  'lighten-5',
+  'lighten-4',
+  'lighten-3',
+  'lighten-2',
+  'lighten-1',
+  'base',
+  'darken-1',
+  'darken-2',
+  'darken-3',
+  'darken-4',
+  'accent-1',
+  'accent-2',
+  'accent-3',
+  'accent-4',
 ] as const;
 type Level = (typeof LEVELS)[number];
 type ShadeLevel = Exclude<Level, `accent-${string}`>;
@@ -65,13 +76,7 @@ type Semantic = keyof typeof SEMANTIC;
 const FIXED = { white: '#fff', black: '#000' } as const;
 type FixedName = keyof typeof FIXED;
 
-export type OrkaColorName =
-  | FamilyEntry
-  | keyof typeof EXTRAS
-  | `${Semantic}-color`
-  | `${Semantic}-color-dark`
-  | FixedName
-  | 'error-color';
+export type OrkaColorName = FamilyEntry | keyof typeof EXTRAS | `${Semantic}-color` | `${Semantic}-color-dark` | FixedName | 'error-color';
 export type OverridableName = Exclude<OrkaColorName, FixedName>;
 export type OrkaColors = Readonly<Record<OrkaColorName, string>>;
 
@@ -117,10 +122,7 @@ type BaseVariant = (typeof BASE_VARIANTS)[number];
 
 /** The kit's colour variants, as `orkaColor` and `togglerOrkaColor` take them. */
 export type OrkaVariant = BaseVariant | `${BaseVariant}-dark`;
-export const ORKA_VARIANTS: readonly OrkaVariant[] = Object.freeze([
-  ...BASE_VARIANTS,
-  ...BASE_VARIANTS.map((v) => `${v}-dark` as const),
-]);
+export const ORKA_VARIANTS: readonly OrkaVariant[] = Object.freeze([...BASE_VARIANTS, ...BASE_VARIANTS.map((v) => `${v}-dark` as const)]);
 
 export function isOrkaVariant(value: unknown): value is OrkaVariant {
   return typeof value === 'string' && (ORKA_VARIANTS as readonly string[]).includes(value);
@@ -128,9 +130,7 @@ export function isOrkaVariant(value: unknown): value is OrkaVariant {
 
 /** "primary" → `primary-color`, "primary-dark" → `primary-color-dark`. */
 export function variantColorName(variant: OrkaVariant): OrkaColorName {
-  return (
-    variant.endsWith('-dark') ? `${variant.slice(0, -'-dark'.length)}-color-dark` : `${variant}-color`
-  ) as OrkaColorName;
+  return (variant.endsWith('-dark') ? `${variant.slice(0, -'-dark'.length)}-color-dark` : `${variant}-color`) as OrkaColorName;
 }
 
 export function variantColor(variant: OrkaVariant, colors: OrkaColors = ORKA_COLORS): string {

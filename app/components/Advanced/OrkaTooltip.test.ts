@@ -112,8 +112,8 @@ describe('tooltip element', () => {
   });
 
   test("bubbles go into one shared layer inside the anchor's scrolling content", () => {
-    const Page = defineComponent(() => () =>
-      h('div', { class: 'ion-page' }, [h('ion-content', [h('span', { id: 'a' }, 'A'), h('span', { id: 'b' }, 'B')])]),
+    const Page = defineComponent(
+      () => () => h('div', { class: 'ion-page' }, [h('ion-content', [h('span', { id: 'a' }, 'A'), h('span', { id: 'b' }, 'B')])]),
     );
     const w = mount(Page, { attachTo: document.body });
     mounted.push(w);

@@ -156,9 +156,7 @@ export function unitsPx(value: string | number | null | undefined): string | und
   return Number.isFinite(n) && n >= 0 ? `${n}px` : undefined;
 }
 
-export type CardMeasurement =
-  | { key: 'contentHeight'; height: number }
-  | { key: 'imgOverlayContentHeight'; height: number };
+export type CardMeasurement = { key: 'contentHeight'; height: number } | { key: 'imgOverlayContentHeight'; height: number };
 
 /**
  * The card's one measurement: nothing once the top area is gone (the card was unmounted),
