@@ -7,6 +7,15 @@ const sheet = readFileSync(resolve(import.meta.dirname, '../app/assets/fontaweso
 const map = parseIconSheet(sheet);
 
 describe('parseIconSheet on the shipped Font Awesome 5.10.0 sheet', () => {
+  test('the shipped sheet is the published 5.10.0 file, byte for byte', () => {
+    const published = readFileSync(resolve(import.meta.dirname, '../node_modules/@fortawesome/fontawesome-free/css/all.min.css'), 'utf8');
+    const version = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../node_modules/@fortawesome/fontawesome-free/package.json'), 'utf8'),
+    ) as { version: string };
+    expect(version.version).toBe('5.10.0');
+    expect(sheet === published).toBe(true);
+  });
+
   test.each([
     ['fa-caret-down', 0xf0d7],
     ['fa-code', 0xf121],
