@@ -21,7 +21,7 @@ export interface PageRecord {
 }
 
 /** What ion-nav receives per push: the screen, its key, and the options it came with. */
-interface PageSpec {
+interface PageRequest {
   /** Not named `component`: ion-nav would unwrap an object with that field. */
   readonly screen: Component;
   readonly key: RouteKey;
@@ -78,14 +78,14 @@ export class PageNavigator {
     return this.chain;
   }
 
-  private async push(spec: PageSpec, options: NavigationOptions): Promise<void> {
+  private async push(page: PageRequest, options: NavigationOptions): Promise<void> {
     const covering = this.transient;
     this.transient = null;
-    this.records.push({ key: spec.key, options });
+    this.records.push({ key: page.key, options });
     if (options.backstackVisible === false) this.transient = this.records.length - 1;
     const t = options.transition ?? {};
     const pushed = this.track(
-      this.stack.push(spec, undefined, {
+      this.stack.push(page, undefined, {
         animationBuilder: transitionBuilder(t.name),
         ...(t.duration !== undefined ? { duration: t.duration } : {}),
       }),
@@ -143,11 +143,11 @@ export class PageNavigator {
 export function vueDelegate(appContext: AppContext): FrameworkDelegate {
   return {
     async attachViewToDom(container: HTMLElement, component: unknown, props?: unknown, cssClasses?: string[]) {
-      const spec = component as PageSpec;
+      const page = component as PageRequest;
       const el = document.createElement('div');
       el.classList.add('ion-page', ...(cssClasses ?? []));
-      el.dataset.route = spec.key;
-      const vnode = createVNode(spec.screen, (props as Record<string, unknown>) ?? null);
+      el.dataset.route = page.key;
+      const vnode = createVNode(page.screen, (props as Record<string, unknown>) ?? null);
       vnode.appContext = appContext;
       render(vnode, el);
       container.appendChild(el);
