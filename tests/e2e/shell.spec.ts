@@ -342,3 +342,16 @@ test('iOS: the swipe-back gesture returns to the page below and history follows'
   await app.settle(1);
   expect(await app.stack()).toEqual(['home']);
 });
+
+test('the home title fits the bar on a narrow phone', async ({ app, page }) => {
+  await page.setViewportSize({ width: 340, height: 640 });
+  await app.open();
+  const fits = await app
+    .top()
+    .locator('ion-title')
+    .evaluate((t) => {
+      const inner = t.shadowRoot!.querySelector<HTMLElement>('.toolbar-title')!;
+      return inner.scrollWidth <= inner.clientWidth;
+    });
+  expect(fits).toBe(true);
+});
