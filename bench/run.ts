@@ -14,6 +14,8 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const DIST = 'dist';
 const COLD_LOADS = 7;
 const PUSH_SAMPLES = 40;
+// Pushes timed at depth 1 and at depth 500; medians of these are compared.
+const DEPTH_SAMPLES = 30;
 const picture = readFileSync('tests/fixtures/pictures/picture-1.png');
 
 type Stats = { median: number; p95: number; min: number; max: number };
@@ -218,7 +220,7 @@ async function main(): Promise<void> {
     await pushQuickly(page, 500 - m100.depth, 7);
     const m500 = await metrics(page);
     const deep: number[] = [];
-    for (let i = 0; i < 12; i++) deep.push((await timedPush(page, CYCLE[i % CYCLE.length])).ms);
+    for (let i = 0; i < DEPTH_SAMPLES; i++) deep.push((await timedPush(page, CYCLE[i % CYCLE.length])).ms);
     const atDeep = stats(deep);
     // Depth 1 for the same push, fresh page.
     const page1 = await newPage(browser, 1);
@@ -226,7 +228,7 @@ async function main(): Promise<void> {
     await page1.waitForFunction(() => document.querySelectorAll('.orka-home-card').length === 6);
     await page1.waitForTimeout(1500);
     const shallow: number[] = [];
-    for (let i = 0; i < 12; i++) {
+    for (let i = 0; i < DEPTH_SAMPLES; i++) {
       shallow.push((await timedPush(page1, CYCLE[i % CYCLE.length])).ms);
       await page1.evaluate(() => history.back());
       await page1.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
