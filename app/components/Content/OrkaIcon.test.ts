@@ -39,9 +39,11 @@ describe('iconClass', () => {
 });
 
 describe('iconStyle', () => {
-  test('Android shadows the glyph, iOS does not', () => {
-    expect(iconStyle('android')).toEqual({ display: 'inline-block', textShadow: expect.stringMatching(/px/) });
-    expect(iconStyle('ios')).toEqual({ display: 'inline-block' });
+  test('the transparent glyph label casts no shadow on either platform', () => {
+    for (const p of ['android', 'ios'] as const) {
+      expect(iconStyle(p)).not.toHaveProperty('textShadow');
+      expect(iconStyle(p)).not.toHaveProperty('boxShadow');
+    }
   });
 });
 
