@@ -1,3 +1,5 @@
+import { diag } from './log';
+
 type Dismissable = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-modal';
@@ -14,4 +16,22 @@ export function dismissTopOverlay(): boolean {
   if (!top) return false;
   void top.dismiss(undefined, 'backdrop');
   return true;
+}
+
+/**
+ * One dialog or menu at a time: a tap that lands while the last one is still opening or open
+ * (a double tap before it covers the page, or a second button) is ignored until it has closed.
+ * A failure to open is a diagnostic, never an unhandled rejection.
+ */
+export function oneAtATime(what: string): (open: () => Promise<unknown>) => void {
+  let busy = false;
+  return (open) => {
+    if (busy) return;
+    busy = true;
+    open()
+      .catch((err: unknown) => diag(`${what}: ${String(err)}`))
+      .finally(() => {
+        busy = false;
+      });
+  };
 }
