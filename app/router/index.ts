@@ -1,39 +1,11 @@
 import type { Component } from 'vue';
 import Home from '../App.vue';
+import type { RouteKey } from './keys';
 
 export type { NavigationOptions } from './options';
 export { DEFAULT_NAV_OPTIONS, BACK_NAV_OPTIONS } from './options';
 
-/** The 25 route keys, in the route table's own order. */
-export const ROUTE_KEYS = [
-  'home',
-  'buttons',
-  'buttonGroups',
-  'cards',
-  'icons',
-  'panels',
-  'badges',
-  'collapse',
-  'tooltips',
-  'switcher',
-  'checkbox',
-  'carousels',
-  'masks',
-  'inputs',
-  'radio',
-  'dropdown',
-  'navbar',
-  'footer',
-  'modal',
-  'advancedPage',
-  'componentsPage',
-  'cssPage',
-  'formsPage',
-  'modalsPage',
-  'navigationPage',
-] as const;
-
-export type RouteKey = (typeof ROUTE_KEYS)[number];
+export { ROUTE_KEYS, type RouteKey } from './keys';
 
 export type ScreenLoader = () => Promise<Component | { default: Component }>;
 

@@ -715,12 +715,7 @@ test('a collapse whose page is covered before its measurement measures once it s
   await app.open();
   // In and straight on to another page without transitions, well inside the 300 ms before
   // the measurement, so the collapse page is already hidden when it falls due.
-  await page.evaluate(() => {
-    const w = window as unknown as { __orka: { navigator: { goto(k: string, o: unknown): void } } };
-    const instant = { transition: { name: 'slideLeft', duration: 0 } };
-    w.__orka.navigator.goto('collapse', instant);
-    w.__orka.navigator.goto('buttons', instant);
-  });
+  await app.pushInstantly('collapse', 'buttons');
   await app.settle(3);
   await page.waitForTimeout(500);
   await page.goBack();

@@ -721,12 +721,7 @@ test('with every picture failing, Cards and Masks keep their layout', async ({ p
 
 test('a card whose page is covered before its measurement gets its ripple area once it shows again', async ({ app, page }) => {
   await app.open();
-  await page.evaluate(() => {
-    const w = window as unknown as { __orka: { navigator: { goto(k: string, o: unknown): void } } };
-    const instant = { transition: { name: 'slideLeft', duration: 0 } };
-    w.__orka.navigator.goto('cards', instant);
-    w.__orka.navigator.goto('buttons', instant);
-  });
+  await app.pushInstantly('cards', 'buttons');
   await app.settle(3);
   await page.waitForTimeout(500);
   await page.goBack();

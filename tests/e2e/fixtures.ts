@@ -90,6 +90,14 @@ export class AppDriver {
       (window as unknown as { __orka: { navigator: { goto(k: string): void } } }).__orka.navigator.goto(k);
     }, key);
   }
+
+  /** Pushes `keys` one after the other without transitions, all in one task. */
+  async pushInstantly(...keys: string[]): Promise<void> {
+    await this.page.evaluate((ks) => {
+      const nav = (window as unknown as { __orka: { navigator: { goto(k: string, o: unknown): void } } }).__orka.navigator;
+      for (const k of ks) nav.goto(k, { transition: { name: 'slideLeft', duration: 0 } });
+    }, keys);
+  }
 }
 
 export function escapeRe(s: string): string {

@@ -1,38 +1,12 @@
 import { test } from './fixtures';
 import { mkdirSync } from 'node:fs';
+import { ROUTE_KEYS } from '../../app/router/keys';
 
 // One PNG per screen and platform, for a person to look at (npm run screenshots).
-const KEYS = [
-  'home',
-  'advancedPage',
-  'componentsPage',
-  'cssPage',
-  'formsPage',
-  'modalsPage',
-  'navigationPage',
-  'buttons',
-  'buttonGroups',
-  'cards',
-  'icons',
-  'panels',
-  'badges',
-  'collapse',
-  'tooltips',
-  'switcher',
-  'checkbox',
-  'carousels',
-  'masks',
-  'inputs',
-  'radio',
-  'dropdown',
-  'navbar',
-  'footer',
-  'modal',
-];
 
 test.describe('screenshots', () => {
   test.skip(!process.env.SCREENSHOTS, 'only for npm run screenshots');
-  for (const key of KEYS) {
+  for (const key of ROUTE_KEYS) {
     test(key, async ({ app, page, platform }) => {
       // Tall enough to show a whole screen without scrolling.
       await page.setViewportSize({ width: platform === 'ios' ? 390 : 360, height: 1400 });
