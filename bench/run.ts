@@ -1,130 +1,243 @@
 /**
- * The performance benchmark: serves the production build and measures it in Chromium.
- * Prints a table and writes bench/results/latest.json. Compare ratios within one run.
+ * The performance benchmark. Builds the app and a floor page (one Vue page with Ionic's bar
+ * and scroller), serves both, and measures in Chromium what a person feels: cold start to the
+ * first title painted, a touchscreen tap to the next title painted, long frames, bytes before
+ * ready, memory per stacked page. Loads alternate between app and floor and between 1x and 4x
+ * CPU, so start-up is reported as a ratio to the floor within one run.
+ * Prints a table and writes bench/results/latest.json.
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { spawn } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, mkdirSync, writeFileSync } from 'node:fs';
-import { gzipSync } from 'node:zlib';
-import { join, basename } from 'node:path';
+import { build } from 'vite';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
+import { cpuLoopMs, fileSizes, kb, phonePage, round, serveDir, setCpu, stats, tap, type FileSizes, type Stats } from './lib';
+import { installProbes, type ReadyTimes, type TapTimes } from './probes';
 
-const PORT = Number(process.env.BENCH_PORT ?? 4281);
-const BASE = `http://127.0.0.1:${PORT}`;
-const DIST = 'dist';
-const COLD_LOADS = 7;
-const PUSH_SAMPLES = 40;
-// Pushes timed at depth 1 and at depth 500; medians of these are compared.
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
+const TAP_PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
 const DEPTH_SAMPLES = 30;
-const picture = readFileSync('tests/fixtures/pictures/picture-1.png');
+/** Below this the 4x throttle did not take effect and no 4x figure means anything. */
+const MIN_THROTTLE_RATIO = 2.5;
+const CPUS = [1, 4] as const;
+type Cpu = (typeof CPUS)[number];
+const APP_TITLE = '.ion-page[data-route="home"] ion-title';
 
-type Stats = { median: number; p95: number; min: number; max: number };
-const stats = (xs: number[]): Stats => {
-  const s = [...xs].sort((a, b) => a - b);
-  const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
-  return { median: at(0.5), p95: at(0.95), min: s[0], max: s[s.length - 1] };
-};
-const round = (n: number, d = 1) => Math.round(n * 10 ** d) / 10 ** d;
+interface Target {
+  name: 'floor' | 'home' | 'link';
+  base: () => string;
+  path: string;
+  title: string;
+}
 
-function gzipSizes(): Map<string, number> {
-  const out = new Map<string, number>();
-  const walk = (dir: string) => {
-    for (const f of readdirSync(dir)) {
-      const p = join(dir, f);
-      if (statSync(p).isDirectory()) walk(p);
-      else if (/\.(js|css)$/.test(f)) out.set(basename(p), gzipSync(readFileSync(p), { level: 9 }).length);
-    }
-  };
-  walk(DIST);
+interface Load {
+  ready: ReadyTimes;
+  /** Paths requested before ready, with the time each request started. */
+  requested: string[];
+  loopMs: number;
+}
+
+// ---------------------------------------------------------------- builds
+
+async function buildAll(tmp: string) {
+  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
+  const out = { app: join(tmp, 'app'), floor: join(tmp, 'floor'), e2e: null as string | null };
+  const quiet = { logLevel: 'warn' as const };
+  await build({ ...quiet, root: ROOT, configFile: join(ROOT, 'vite.config.ts'), build: { outDir: out.app, emptyOutDir: true } });
+  // The build that keeps the debug hook, for figures that drive the stack directly.
+  if (pkg.scripts['build:e2e']) {
+    out.e2e = join(tmp, 'e2e');
+    await build({
+      ...quiet,
+      root: ROOT,
+      mode: 'e2e',
+      configFile: join(ROOT, 'vite.config.ts'),
+      build: { outDir: out.e2e, emptyOutDir: true },
+    });
+  }
+  await build({ ...quiet, configFile: join(ROOT, 'bench/floor/vite.config.ts'), build: { outDir: out.floor, emptyOutDir: true } });
   return out;
 }
 
-async function serve(): Promise<() => void> {
-  // Vite itself, not through npx: killing npx would leave its server running.
-  const child = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock'],
-    {
-      stdio: 'ignore',
-    },
-  );
-  for (let i = 0; i < 100; i++) {
-    try {
-      const r = await fetch(BASE);
-      if (r.ok) return () => child.kill();
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 100));
+/** Screen addresses (`#/<key>`) are in the app once its address module exists. */
+const hasAddresses = () => readdirSync(join(ROOT, 'app/router')).some((f) => /^address.*\.ts$/.test(f) && !f.endsWith('.test.ts'));
+
+// ---------------------------------------------------------------- cold start
+
+async function coldLoad(browser: Browser, target: Target, cpu: Cpu): Promise<Load> {
+  const { ctx, page } = await phonePage(browser, { cpu, init: { fn: installProbes, arg: { titleSelector: target.title } } });
+  try {
+    await page.goto(target.base() + target.path, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    // Chromium reports the first contentful paint a little after the frame itself.
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const ready = await page.evaluate(() => ({
+      ...(window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    }));
+    const until = Math.max(ready.painted, ready.fcp ?? 0);
+    const requested = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.startTime <= t)
+          .map((e) => new URL(e.name).pathname),
+      until,
+    );
+    const loopMs = await cpuLoopMs(page);
+    return { ready, requested, loopMs };
+  } finally {
+    await ctx.close();
   }
-  child.kill();
-  throw new Error('preview server did not start');
 }
 
-async function newPage(browser: Browser, cpu = 1): Promise<Page> {
-  const ctx = await browser.newContext({ viewport: { width: 360, height: 740 }, hasTouch: true, isMobile: true });
-  await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) =>
-    r.request().resourceType() === 'image' ? r.fulfill({ status: 200, contentType: 'image/png', body: picture }) : r.abort(),
-  );
-  // tsx keeps function names with a helper the page does not have.
-  await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  const page = await ctx.newPage();
-  if (cpu > 1) {
-    const cdp = await ctx.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-  }
-  return page;
+/** Ready: the title painted, and never before Chromium's first contentful paint. */
+const readyMs = (l: Load) => Math.max(l.ready.painted, l.ready.fcp ?? 0);
+
+// ---------------------------------------------------------------- taps
+
+async function waitReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, {
+    timeout: 30_000,
+    polling: 50,
+  });
 }
 
-/** Navigation start to the home screen fully rendered (six cards, fonts ready, a frame painted). */
-async function startUp(browser: Browser, cpu: number): Promise<{ ms: number; js: string[]; css: string[] }> {
-  const page = await newPage(browser, cpu);
-  await page.goto(`${BASE}/?platform=android&orkaDebug=1`);
-  const ms = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
+/** Waits until no request has started or ended for `calmMs` (the idle prefetch is over). */
+async function networkCalm(page: Page, calmMs = 1000): Promise<void> {
+  await page.evaluate(
+    (calm) =>
+      new Promise<void>((resolve) => {
+        let count = -1;
+        let since = performance.now();
         const check = () => {
-          const cards = document.querySelectorAll('.orka-home-card');
-          if (cards.length === 6 && document.fonts.status === 'loaded') {
-            requestAnimationFrame(() => resolve(performance.now()));
-          } else requestAnimationFrame(check);
+          const n = performance.getEntriesByType('resource').length;
+          if (n !== count) {
+            count = n;
+            since = performance.now();
+          }
+          if (performance.now() - since >= calm) resolve();
+          else setTimeout(check, 100);
         };
         check();
       }),
+    calmMs,
   );
-  // What the page had asked for by the time the home screen showed (idle prefetch comes later).
-  const loaded = await page.evaluate(
-    (until) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime <= until)
-        .map((e) => new URL(e.name).pathname),
-    ms,
-  );
-  await page.context().close();
-  const names = (ext: string) => [...new Set(loaded.filter((p) => p.endsWith(ext)).map((p) => basename(p)))];
-  return { ms, js: names('.js'), css: names('.css') };
 }
 
-/** Pushes `key` and resolves with ms from the call to the new page's first painted frame, and long frames. */
-async function timedPush(page: Page, key: string, duration?: number): Promise<{ ms: number; longFrames: number }> {
+/** Centre of the first element matching `selector` on the top page; it must be on screen. */
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const c = await page.evaluate((sel) => {
+    const pages = document.querySelectorAll('.ion-page[data-route]');
+    const el = pages[pages.length - 1]?.querySelector(sel);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, inside: r.top >= 0 && r.bottom <= innerHeight };
+  }, selector);
+  if (!c || !c.inside) throw new Error(`nothing to tap at "${selector}" on the top page`);
+  return c;
+}
+
+async function timedTap(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp'], selector: string): Promise<TapTimes> {
+  const { x, y } = await centreOf(page, selector);
+  await page.evaluate(() => (window as unknown as { __bench: { armTap(): void } }).__bench.armTap());
+  await tap(cdp, x, y);
+  const t = await page.evaluate(() => (window as unknown as { __bench: { tapDone: Promise<TapTimes> } }).__bench.tapDone);
+  if (t.error) throw new Error(`tap on "${selector}": ${t.error}`);
+  return t;
+}
+
+interface TapFigures {
+  paintedMs: Stats;
+  clickMs: Stats;
+  inDomMs: Stats;
+  seenMs: Stats;
+  longFrames: { median: number; max: number; zero: number; atMostOne: number; n: number };
+}
+
+function tapFigures(ts: TapTimes[]): TapFigures {
+  const from = (f: (t: TapTimes) => number | null) => stats(ts.map((t) => (f(t) ?? t.painted) - t.touchstart).map((x) => round(x)));
+  const lf = ts.map((t) => t.longFrames);
+  const s = stats(lf);
+  return {
+    paintedMs: from((t) => t.painted),
+    clickMs: from((t) => t.click),
+    inDomMs: from((t) => t.inDom),
+    seenMs: from((t) => t.seen),
+    longFrames: {
+      median: s.median,
+      max: s.max,
+      zero: lf.filter((n) => n === 0).length,
+      atMostOne: lf.filter((n) => n <= 1).length,
+      n: lf.length,
+    },
+  };
+}
+
+const FORWARD = '.orka-home-card button.orka-btn';
+const BACK = '.orka-nav-back';
+
+/** Forward ("More" on home) and back (the bar's back button), pairs alternating 1x and 4x. */
+async function taps(browser: Browser, base: string) {
+  const { ctx, page, cdp } = await phonePage(browser, { cpu: 1, init: { fn: installProbes, arg: { titleSelector: APP_TITLE } } });
+  try {
+    await page.goto(`${base}/?platform=android`);
+    await waitReady(page);
+    await networkCalm(page);
+    // One pair first, so the screens' fonts and modules are in place as on a second visit.
+    await timedTap(page, cdp, FORWARD);
+    await timedTap(page, cdp, BACK);
+    const got: Record<Cpu, { forward: TapTimes[]; back: TapTimes[]; loopMs: number[] }> = {
+      1: { forward: [], back: [], loopMs: [] },
+      4: { forward: [], back: [], loopMs: [] },
+    };
+    for (let i = 0; i < TAP_PAIRS * 2; i++) {
+      const cpu: Cpu = i % 2 === 0 ? 1 : 4;
+      await setCpu(cdp, cpu);
+      got[cpu].forward.push(await timedTap(page, cdp, FORWARD));
+      got[cpu].back.push(await timedTap(page, cdp, BACK));
+      if (i < 6) got[cpu].loopMs.push(await cpuLoopMs(page));
+    }
+    await setCpu(cdp, 1);
+    const depth = await page.evaluate(() => document.querySelectorAll('.ion-page[data-route]').length);
+    const per = (cpu: Cpu) => ({ forward: tapFigures(got[cpu].forward), back: tapFigures(got[cpu].back) });
+    const throttle = round(stats(got[4].loopMs).median / stats(got[1].loopMs).median, 2);
+    return { cpu1x: per(1), cpu4x: per(4), throttleRatio: throttle, depthAfter: depth };
+  } finally {
+    await ctx.close();
+  }
+}
+
+// ---------------------------------------------------------------- memory and depth
+
+type Hooked = { __orka: { navigator: { goto(k: string, o?: unknown): void } } };
+
+/** Pushes `key` through the debug hook; ms from the call to the new page's first frame. */
+async function hookPush(page: Page, key: string, duration?: number): Promise<number> {
   return page.evaluate(
     ({ key, duration }) =>
-      new Promise<{ ms: number; longFrames: number }>((resolve) => {
-        const nav = document.querySelector('ion-nav')!;
-        const before = nav.children.length;
-        const w = window as unknown as { __orka: { navigator: { goto(k: string, o?: unknown): void } } };
+      new Promise<number>((resolve) => {
+        const count = () => document.querySelectorAll('.ion-page[data-route]').length;
+        const before = count();
         const t0 = performance.now();
-        w.__orka.navigator.goto(key, duration === undefined ? undefined : { transition: { name: 'slideLeft', duration } });
+        const opts = duration === undefined ? undefined : { transition: { name: 'slideLeft', duration } };
+        (window as unknown as Hooked).__orka.navigator.goto(key, opts);
         let firstFrame = -1;
-        let last = t0;
-        let longFrames = 0;
         const tick = (now: number) => {
-          if (now - last > 20) longFrames++;
-          last = now;
-          if (firstFrame < 0 && nav.children.length > before) firstFrame = now;
-          const busy = nav.querySelector(':scope > .ion-page[style*="pointer-events: none"], :scope > .ion-page.ion-page-invisible');
-          if (firstFrame >= 0 && !busy && now - firstFrame > 20) resolve({ ms: firstFrame - t0, longFrames });
+          if (firstFrame < 0 && count() > before) firstFrame = now;
+          const busy = document.querySelector(
+            '.ion-page[data-route].ion-page-invisible, .ion-page[data-route][style*="pointer-events: none"]',
+          );
+          if (firstFrame >= 0 && !busy && now - firstFrame > 20) resolve(firstFrame - t0);
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -133,14 +246,14 @@ async function timedPush(page: Page, key: string, duration?: number): Promise<{ 
   );
 }
 
-async function metrics(page: Page): Promise<{ heap: number; nodes: number; depth: number }> {
+async function heapAndNodes(page: Page): Promise<{ heap: number; nodes: number; depth: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics: m } = await cdp.send('Performance.getMetrics');
   const get = (n: string) => m.find((x) => x.name === n)?.value ?? 0;
-  const depth = await page.evaluate(() => document.querySelectorAll('ion-nav > .ion-page').length);
+  const depth = await page.evaluate(() => document.querySelectorAll('.ion-page[data-route]').length);
   await cdp.detach();
   return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), depth };
 }
@@ -175,127 +288,305 @@ const CYCLE = [
   'home',
 ];
 
-async function pushQuickly(page: Page, n: number, offset: number): Promise<void> {
-  for (let i = 0; i < n; i++) {
-    await timedPush(page, CYCLE[(offset + i) % CYCLE.length], 0);
+async function hookedPage(browser: Browser, base: string) {
+  const p = await phonePage(browser, { cpu: 1, init: { fn: installProbes, arg: { titleSelector: APP_TITLE } } });
+  await p.page.goto(`${base}/?platform=android&orkaDebug=1`);
+  await waitReady(p.page);
+  await networkCalm(p.page);
+  return p;
+}
+
+async function memoryAndDepth(browser: Browser, base: string) {
+  const { ctx, page } = await hookedPage(browser, base);
+  try {
+    const m1 = await heapAndNodes(page);
+    // Pushes at depth 1, each returned from by the browser's back; a first round warms up.
+    const atDepthOne = async () => {
+      const ms: number[] = [];
+      for (let i = 0; i < DEPTH_SAMPLES; i++) {
+        ms.push(await hookPush(page, CYCLE[i % CYCLE.length]));
+        await page.evaluate(() => history.back());
+        await page.waitForFunction(() => document.querySelectorAll('.ion-page[data-route]').length === 1);
+      }
+      return ms;
+    };
+    await atDepthOne();
+    const shallow = await atDepthOne();
+    const grow = async (to: number, offset: number) => {
+      const n = to - (await heapAndNodes(page)).depth;
+      for (let i = 0; i < n; i++) await hookPush(page, CYCLE[(offset + i) % CYCLE.length], 0);
+    };
+    await grow(100, 3);
+    const m100 = await heapAndNodes(page);
+    await grow(500, 7);
+    const m500 = await heapAndNodes(page);
+    const deep: number[] = [];
+    for (let i = 0; i < DEPTH_SAMPLES; i++) deep.push(await hookPush(page, CYCLE[i % CYCLE.length]));
+    const atDeep = stats(deep);
+    const atOne = stats(shallow);
+    const stacked = m500.depth - m1.depth;
+    return {
+      depth1: m1,
+      depth100: m100,
+      depth500: m500,
+      heapPerPageKB: round((m500.heap - m1.heap) / stacked / 1024),
+      nodesPerPage: round((m500.nodes - m1.nodes) / stacked),
+      pushDepth1Ms: round(atOne.median),
+      pushDepth500Ms: round(atDeep.median),
+      pushRatio: round(atDeep.median / atOne.median, 2),
+    };
+  } finally {
+    await ctx.close();
   }
+}
+
+// ---------------------------------------------------------------- fonts of the Icons screen
+
+async function iconsFonts(browser: Browser, base: string, sizes: FileSizes) {
+  const p = await hookedPage(browser, base);
+  const fonts = () =>
+    p.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => new URL(e.name).pathname)
+        .filter((n) => /\.(woff2?|ttf|otf)$/.test(n)),
+    );
+  await p.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  const home = new Set(await fonts());
+  await p.page.evaluate(() => (window as unknown as Hooked).__orka.navigator.goto('icons'));
+  await p.page.waitForFunction(() => {
+    const b = (window as unknown as { __bench: { visible(e: Element | null): boolean } }).__bench;
+    return b.visible(document.querySelector('.ion-page[data-route="icons"] ion-title'));
+  });
+  await p.page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await networkCalm(p.page);
+  const all = await fonts();
+  await p.ctx.close();
+  const added = all.filter((f) => !home.has(f));
+  const bytes = (fs: string[]) => kb(fs.reduce((a, f) => a + (sizes.raw.get(f) ?? 0), 0));
+  return { totalKB: bytes(all), addedKB: bytes(added), files: all.length, addedFiles: added };
+}
+
+// ---------------------------------------------------------------- main
+
+async function kitLibrary(): Promise<{ js: number; css: number } | null> {
+  const file = join(ROOT, 'bench/kit-size.ts');
+  if (!existsSync(file)) return null;
+  const mod = (await import(pathToFileURL(file).href)) as { kitSizes(): { js: number; css: number } | null };
+  return mod.kitSizes();
+}
+
+/** Files requested before ready in at least half the loads: a race now and then does not count. */
+function usuallyRequested(loads: Load[]): string[] {
+  const count = new Map<string, number>();
+  for (const l of loads) for (const f of new Set(l.requested)) count.set(f, (count.get(f) ?? 0) + 1);
+  return [...count].filter(([, n]) => n * 2 >= loads.length).map(([f]) => f);
+}
+
+function bytesBefore(requested: string[], sizes: FileSizes) {
+  const files = [...new Set(requested)];
+  const sum = (re: RegExp, m: Map<string, number>) => kb(files.filter((f) => re.test(f)).reduce((a, f) => a + (m.get(f) ?? 0), 0));
+  return {
+    jsKB: sum(/\.js$/, sizes.gzip),
+    cssKB: sum(/\.css$/, sizes.gzip),
+    fontsKB: sum(/\.(woff2?|ttf|otf)$/, sizes.raw),
+    js: files.filter((f) => f.endsWith('.js')),
+    fonts: files.filter((f) => /\.(woff2?|ttf|otf)$/.test(f)),
+  };
 }
 
 async function main(): Promise<void> {
-  const sizes = gzipSizes();
-  const stop = await serve();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const started = Date.now();
+  const tmp = mkdtempSync(join(tmpdir(), 'orka-bench-'));
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  const servers: Array<{ close(): Promise<void> }> = [];
+  let browser: Browser | null = null;
   try {
-    // Start-up, cold, at 1x and 4x CPU.
-    const cold1: number[] = [];
-    const cold4: number[] = [];
-    let first = { js: [] as string[], css: [] as string[] };
-    for (let i = 0; i < COLD_LOADS; i++) {
-      const r = await startUp(browser, 1);
-      cold1.push(r.ms);
-      if (i === 0) first = r;
-    }
-    for (let i = 0; i < COLD_LOADS; i++) cold4.push((await startUp(browser, 4)).ms);
-    const kb = (names: string[]) => round(names.reduce((a, n) => a + (sizes.get(n) ?? 0), 0) / 1024);
-    const totalJs = round([...sizes].filter(([n]) => n.endsWith('.js')).reduce((a, [, s]) => a + s, 0) / 1024);
-    const totalCss = round([...sizes].filter(([n]) => n.endsWith('.css')).reduce((a, [, s]) => a + s, 0) / 1024);
+    const out = await buildAll(tmp);
+    const app = await serveDir(out.app, port);
+    const floor = await serveDir(out.floor, port ? port + 1 : 0);
+    const hooked = out.e2e ? await serveDir(out.e2e, port ? port + 2 : 0) : app;
+    servers.push(app, floor);
+    if (hooked !== app) servers.push(hooked);
+    const appSizes = fileSizes(out.app);
+    const floorSizes = fileSizes(out.floor);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
 
-    // Navigation: tap to first painted frame, with the real 320 ms transition.
-    const page = await newPage(browser, 1);
-    await page.goto(`${BASE}/?platform=android&orkaDebug=1`);
-    await page.waitForFunction(() => document.querySelectorAll('.orka-home-card').length === 6);
-    await page.waitForTimeout(1500); // let the idle prefetch finish
-    const m1 = await metrics(page);
-    const pushMs: number[] = [];
-    const longFrames: number[] = [];
-    for (let i = 0; i < PUSH_SAMPLES; i++) {
-      const r = await timedPush(page, CYCLE[i % CYCLE.length]);
-      pushMs.push(r.ms);
-      longFrames.push(r.longFrames);
-    }
-    const atShallow = stats(pushMs);
-    // Grow the stack to 100 and to 500 pages, then time pushes at that depth.
-    await pushQuickly(page, 100 - (await metrics(page)).depth, 3);
-    const m100 = await metrics(page);
-    await pushQuickly(page, 500 - m100.depth, 7);
-    const m500 = await metrics(page);
-    const deep: number[] = [];
-    for (let i = 0; i < DEPTH_SAMPLES; i++) deep.push((await timedPush(page, CYCLE[i % CYCLE.length])).ms);
-    const atDeep = stats(deep);
-    // Depth 1 for the same push, fresh page.
-    const page1 = await newPage(browser, 1);
-    await page1.goto(`${BASE}/?platform=android&orkaDebug=1`);
-    await page1.waitForFunction(() => document.querySelectorAll('.orka-home-card').length === 6);
-    await page1.waitForTimeout(1500);
-    const shallow: number[] = [];
-    for (let i = 0; i < DEPTH_SAMPLES; i++) {
-      shallow.push((await timedPush(page1, CYCLE[i % CYCLE.length])).ms);
-      await page1.evaluate(() => history.back());
-      await page1.waitForFunction(() => document.querySelectorAll('ion-nav > .ion-page').length === 1);
-    }
-    const atOne = stats(shallow);
+    const targets: Target[] = [
+      { name: 'floor', base: () => floor.base, path: '/', title: 'ion-title' },
+      { name: 'home', base: () => app.base, path: '/?platform=android', title: APP_TITLE },
+    ];
+    const linked = hasAddresses();
+    if (linked)
+      targets.push({
+        name: 'link',
+        base: () => app.base,
+        path: '/?platform=android#/buttons',
+        title: '.ion-page[data-route="buttons"] ion-title',
+      });
 
-    const perPageHeap = (m500.heap - m1.heap) / (m500.depth - m1.depth);
-    const perPageNodes = (m500.nodes - m1.nodes) / (m500.depth - m1.depth);
+    // Cold start: every round loads each target at both rates; orders turn round each time.
+    const loads = new Map<string, Load[]>();
+    for (let r = 0; r < COLD_ROUNDS; r++) {
+      const cpus = r % 2 === 0 ? CPUS : [...CPUS].reverse();
+      for (const cpu of cpus) {
+        const order = (r + cpu) % 2 === 0 ? targets : [...targets].reverse();
+        for (const t of order) {
+          const key = `${t.name}@${cpu}`;
+          loads.set(key, [...(loads.get(key) ?? []), await coldLoad(browser, t, cpu)]);
+        }
+      }
+    }
+    const coldOf = (name: string, cpu: Cpu) => loads.get(`${name}@${cpu}`)!;
+    const readyStats = (name: string, cpu: Cpu) => stats(coldOf(name, cpu).map(readyMs));
+    const fcpStats = (name: string, cpu: Cpu) => stats(coldOf(name, cpu).map((l) => l.ready.fcp ?? 0));
+    const allLoops = (cpu: Cpu) => stats(targets.flatMap((t) => coldOf(t.name, cpu).map((l) => l.loopMs))).median;
+    const coldThrottle = round(allLoops(4) / allLoops(1), 2);
+
+    const startup: Record<string, unknown> = {};
+    for (const cpu of CPUS) {
+      const floorReady = readyStats('floor', cpu);
+      const row: Record<string, unknown> = { floor: { ready: floorReady, fcp: fcpStats('floor', cpu) } };
+      for (const t of targets.filter((x) => x.name !== 'floor')) {
+        const s = readyStats(t.name, cpu);
+        row[t.name] = {
+          ready: s,
+          fcp: fcpStats(t.name, cpu),
+          ratioToFloor: { median: round(s.median / floorReady.median, 2), p90: round(s.p90 / floorReady.p90, 2) },
+        };
+      }
+      startup[`cpu${cpu}x`] = row;
+    }
+    const homeBytes = bytesBefore(usuallyRequested(coldOf('home', 1)), appSizes);
+    const floorBytes = bytesBefore(usuallyRequested(coldOf('floor', 1)), floorSizes);
+
+    const nav = await taps(browser, app.base);
+    const memory = await memoryAndDepth(browser, hooked.base);
+    const icons = await iconsFonts(browser, hooked.base, appSizes);
+    const kit = await kitLibrary();
+    const sum = (re: RegExp, m: Map<string, number>) => kb([...m].filter(([f]) => re.test(f)).reduce((a, [, s]) => a + s, 0));
+
+    const r1 = startup.cpu1x as Record<string, { ratioToFloor: { median: number } }>;
+    const r4 = startup.cpu4x as Record<string, { ratioToFloor: { median: number } }>;
+    const budgets = {
+      ready4xToFloor: { limit: 1.15, value: r4.home.ratioToFloor.median },
+      ready1xToFloor: { limit: 1.15, value: r1.home.ratioToFloor.median },
+      jsBeforeReadyKB: { limit: 80, value: homeBytes.jsKB },
+      fontsBeforeReadyKB: { limit: 60, value: homeBytes.fontsKB },
+      tap1xMedianMs: { limit: 65, value: Math.max(nav.cpu1x.forward.paintedMs.median, nav.cpu1x.back.paintedMs.median) },
+      tap4xMedianMs: { limit: 130, value: Math.max(nav.cpu4x.forward.paintedMs.median, nav.cpu4x.back.paintedMs.median) },
+      heapPerPageKB: { limit: 70, value: memory.heapPerPageKB },
+      pushRatio500to1: { limit: 1.2, value: memory.pushRatio },
+    };
     const result = {
       date: new Date().toISOString(),
+      runSeconds: 0,
+      throttle: { coldLoads: coldThrottle, taps: nav.throttleRatio, minimum: MIN_THROTTLE_RATIO },
+      samples: { coldRounds: COLD_ROUNDS, tapPairsPerRate: TAP_PAIRS },
       bytes: {
-        jsBeforeHomeKB: kb(first.js),
-        cssBeforeHomeKB: kb(first.css),
-        jsFiles: first.js,
-        wholeBuildJsKB: totalJs,
-        wholeBuildCssKB: totalCss,
+        beforeReady: { app: homeBytes, floor: floorBytes },
+        wholeBuild: {
+          jsKB: sum(/\.js$/, appSizes.gzip),
+          cssKB: sum(/\.css$/, appSizes.gzip),
+          fontsKB: sum(/\.(woff2?|ttf)$/, appSizes.raw),
+        },
+        iconsScreenFonts: icons,
+        kitLibrary: kit,
       },
-      startupMs: { cpu1x: stats(cold1), cpu4x: stats(cold4) },
-      navigationMs: atShallow,
-      longFramesPerTransition: { median: stats(longFrames).median, max: stats(longFrames).max },
-      memory: {
-        depth1: m1,
-        depth100: m100,
-        depth500: m500,
-        heapPerPageKB: round(perPageHeap / 1024),
-        nodesPerPage: round(perPageNodes),
-      },
-      pushAtDepth: {
-        depth1MedianMs: round(atOne.median),
-        depth500MedianMs: round(atDeep.median),
-        ratio: round(atDeep.median / atOne.median, 2),
-      },
-      budgets: {
-        jsBeforeHomeKB: { limit: 100, ok: kb(first.js) <= 100 },
-        pushRatio500to1: { limit: 1.2, ok: atDeep.median / atOne.median <= 1.2 },
-        heapPerPageKB: { limit: 100, ok: perPageHeap / 1024 <= 100 },
-      },
+      startup,
+      linkedScreen: linked ? 'link' : 'skipped: the app has no screen addresses yet',
+      navigation: nav,
+      memory,
+      budgets: Object.fromEntries(Object.entries(budgets).map(([k, b]) => [k, { ...b, ok: b.value <= b.limit }])),
     };
-    mkdirSync('bench/results', { recursive: true });
-    writeFileSync('bench/results/latest.json', JSON.stringify(result, null, 2));
-    const rows: Array<[string, string]> = [
-      ['JS before home (gzip)', `${result.bytes.jsBeforeHomeKB} KB (budget 100)`],
-      ['CSS before home (gzip)', `${result.bytes.cssBeforeHomeKB} KB`],
-      ['whole build JS / CSS (gzip)', `${totalJs} KB / ${totalCss} KB`],
-      ['start-up 1x CPU (median, p95)', `${round(result.startupMs.cpu1x.median)} ms, ${round(result.startupMs.cpu1x.p95)} ms`],
-      ['start-up 4x CPU (median, p95)', `${round(result.startupMs.cpu4x.median)} ms, ${round(result.startupMs.cpu4x.p95)} ms`],
-      ['tap to first frame (median, p95)', `${round(atShallow.median)} ms, ${round(atShallow.p95)} ms`],
-      ['frames > 20 ms per transition (median, max)', `${result.longFramesPerTransition.median}, ${result.longFramesPerTransition.max}`],
-      ['heap / DOM nodes at depth 1', `${round(m1.heap / 1048576, 2)} MB / ${m1.nodes}`],
-      ['heap / DOM nodes at depth 100', `${round(m100.heap / 1048576, 2)} MB / ${m100.nodes}`],
-      ['heap / DOM nodes at depth 500', `${round(m500.heap / 1048576, 2)} MB / ${m500.nodes}`],
-      ['heap per stacked page', `${result.memory.heapPerPageKB} KB (budget 100), ${result.memory.nodesPerPage} nodes`],
-      [
-        'push at depth 500 vs depth 1 (median)',
-        `${result.pushAtDepth.depth500MedianMs} ms vs ${result.pushAtDepth.depth1MedianMs} ms = ${result.pushAtDepth.ratio}x (budget 1.2x)`,
-      ],
-    ];
-    const w = Math.max(...rows.map(([a]) => a.length));
-    for (const [a, b] of rows) console.log(`${a.padEnd(w)}  ${b}`);
-    console.log('wrote bench/results/latest.json');
+    result.runSeconds = Math.round((Date.now() - started) / 1000);
+    mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
+    writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(result, null, 2));
+    printTable(result, targets);
+    if (coldThrottle < MIN_THROTTLE_RATIO || nav.throttleRatio < MIN_THROTTLE_RATIO) {
+      throw new Error(
+        `4x CPU throttling did not take effect: a fixed loop ran ${coldThrottle}x (cold loads) and ${nav.throttleRatio}x (taps) slower, ` +
+          `below ${MIN_THROTTLE_RATIO}x; no 4x figure of this run means anything`,
+      );
+    }
   } finally {
-    await browser.close();
-    stop();
+    await browser?.close();
+    for (const s of servers) await s.close();
+    rmSync(tmp, { recursive: true, force: true });
   }
 }
 
+type Result = Record<string, unknown> & {
+  throttle: { coldLoads: number; taps: number };
+  bytes: {
+    beforeReady: { app: ReturnType<typeof bytesBefore>; floor: ReturnType<typeof bytesBefore> };
+    wholeBuild: { jsKB: number; cssKB: number; fontsKB: number };
+    iconsScreenFonts: { totalKB: number; addedKB: number };
+    kitLibrary: { js: number; css: number } | null;
+  };
+  startup: Record<string, unknown>;
+  navigation: Awaited<ReturnType<typeof taps>>;
+  memory: Awaited<ReturnType<typeof memoryAndDepth>>;
+  budgets: Record<string, { limit: number; value: number; ok: boolean }>;
+  runSeconds: number;
+};
+
+function printTable(r: Result, targets: Target[]): void {
+  const rows: Array<[string, string]> = [];
+  const b = r.bytes.beforeReady;
+  rows.push(['4x throttle check (fixed loop, 4x / 1x)', `${r.throttle.coldLoads}x cold loads, ${r.throttle.taps}x taps`]);
+  rows.push(['JS / CSS before ready (gzip)', `${b.app.jsKB} / ${b.app.cssKB} KB (floor ${b.floor.jsKB} / ${b.floor.cssKB} KB)`]);
+  rows.push(['fonts before ready', `${b.app.fontsKB} KB in ${b.app.fonts.length} files`]);
+  rows.push([
+    'fonts once Icons is shown',
+    `${r.bytes.iconsScreenFonts.totalKB} KB (${r.bytes.iconsScreenFonts.addedKB} KB fetched for it)`,
+  ]);
+  rows.push([
+    'whole build JS / CSS (gzip), fonts',
+    `${r.bytes.wholeBuild.jsKB} / ${r.bytes.wholeBuild.cssKB} KB, ${r.bytes.wholeBuild.fontsKB} KB`,
+  ]);
+  const kit = r.bytes.kitLibrary;
+  rows.push(['kit library JS / CSS (gzip)', kit ? `${kb(kit.js)} / ${kb(kit.css)} KB` : 'skipped (no bench/kit-size.ts)']);
+  for (const cpu of CPUS) {
+    const row = r.startup[`cpu${cpu}x`] as Record<string, { ready: Stats; fcp: Stats; ratioToFloor?: { median: number; p90: number } }>;
+    for (const t of targets) {
+      const x = row[t.name];
+      const ratio = x.ratioToFloor ? ` = ${x.ratioToFloor.median}x / ${x.ratioToFloor.p90}x floor` : '';
+      rows.push([
+        `ready ${cpu}x, ${t.name} (median / p90)`,
+        `${round(x.ready.median)} / ${round(x.ready.p90)} ms${ratio} (FCP ${round(x.fcp.median)})`,
+      ]);
+    }
+  }
+  for (const cpu of CPUS) {
+    const n = r.navigation[`cpu${cpu}x`];
+    for (const dir of ['forward', 'back'] as const) {
+      const f = n[dir];
+      rows.push([
+        `tap ${dir} ${cpu}x: title painted (median / p95)`,
+        `${f.paintedMs.median} / ${f.paintedMs.p95} ms (click ${f.clickMs.median}, in DOM ${f.inDomMs.median}, visible ${f.seenMs.median})`,
+      ]);
+      rows.push([
+        `tap ${dir} ${cpu}x: frames > 20 ms`,
+        `median ${f.longFrames.median}, max ${f.longFrames.max}; ${f.longFrames.zero} of ${f.longFrames.n} with none, ${f.longFrames.atMostOne} with at most 1`,
+      ]);
+    }
+  }
+  const m = r.memory;
+  rows.push([
+    'heap / DOM nodes at depth 1, 100, 500',
+    [m.depth1, m.depth100, m.depth500].map((d) => `${round(d.heap / 1048576, 2)} MB / ${d.nodes}`).join(', '),
+  ]);
+  rows.push(['per stacked page', `${m.heapPerPageKB} KB heap, ${m.nodesPerPage} nodes`]);
+  rows.push(['push at depth 500 vs depth 1 (median)', `${m.pushDepth500Ms} vs ${m.pushDepth1Ms} ms = ${m.pushRatio}x`]);
+  for (const [k, v] of Object.entries(r.budgets)) rows.push([`budget ${k}`, `${v.value} (limit ${v.limit}) ${v.ok ? 'ok' : 'OVER'}`]);
+  rows.push(['run time', `${r.runSeconds} s`]);
+  const w = Math.max(...rows.map(([a]) => a.length));
+  for (const [a, v] of rows) console.log(`${a.padEnd(w)}  ${v}`);
+  console.log('wrote bench/results/latest.json');
+}
+
 main().catch((e) => {
-  console.error(e);
+  console.error(e instanceof Error ? e.message : e);
   process.exit(1);
 });

@@ -1,0 +1,150 @@
+/** What the benchmark shares: statistics, builds, a static server, fresh browser contexts. */
+import { createServer, type Server } from 'node:http';
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { extname, join, normalize, relative } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+export interface Stats {
+  n: number;
+  median: number;
+  p90: number;
+  p95: number;
+  min: number;
+  max: number;
+}
+
+/** Nearest-rank quantiles: every figure is one of the samples. */
+export function stats(xs: readonly number[]): Stats {
+  if (xs.length === 0) throw new Error('no samples');
+  const s = [...xs].sort((a, b) => a - b);
+  const at = (q: number) => s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+  return { n: s.length, median: at(0.5), p90: at(0.9), p95: at(0.95), min: s[0], max: s[s.length - 1] };
+}
+
+export const round = (n: number, d = 1): number => Math.round(n * 10 ** d) / 10 ** d;
+export const kb = (bytes: number): number => round(bytes / 1024);
+
+/** Bytes of each file of a build, by its address path: raw and gzip (level 9). */
+export interface FileSizes {
+  raw: Map<string, number>;
+  gzip: Map<string, number>;
+}
+
+export function fileSizes(dir: string): FileSizes {
+  const raw = new Map<string, number>();
+  const gzip = new Map<string, number>();
+  const walk = (d: string) => {
+    for (const f of readdirSync(d)) {
+      const p = join(d, f);
+      if (statSync(p).isDirectory()) {
+        walk(p);
+        continue;
+      }
+      const body = readFileSync(p);
+      const path = '/' + relative(dir, p).split('\\').join('/');
+      raw.set(path, body.length);
+      gzip.set(path, gzipSync(body, { level: 9 }).length);
+    }
+  };
+  walk(dir);
+  return { raw, gzip };
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * Serves one build folder on 127.0.0.1: the same plain server for the app and the floor, so
+ * neither gains from the server. Unknown paths get index.html, as a single-page app expects.
+ */
+export async function serveDir(dir: string, port: number): Promise<{ base: string; close(): Promise<void> }> {
+  const root = normalize(dir);
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(root, path));
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve());
+  });
+  const { port: bound } = server.address() as AddressInfo;
+  return {
+    base: `http://127.0.0.1:${bound}`,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+const picture = readFileSync(new URL('../tests/fixtures/pictures/picture-1.png', import.meta.url));
+
+export interface PhonePage {
+  ctx: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+}
+
+/**
+ * A new context per load (nothing cached), a phone-sized touch viewport, remote pictures
+ * served from the fixture and every other remote request refused, CPU throttled before the
+ * first byte.
+ */
+export async function phonePage(
+  browser: Browser,
+  opts: { cpu: number; width?: number; height?: number; init?: { fn: (arg: never) => void; arg?: unknown } },
+): Promise<PhonePage> {
+  const ctx = await browser.newContext({
+    viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    isMobile: true,
+    serviceWorkers: 'block',
+  });
+  await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) =>
+    r.request().resourceType() === 'image' ? r.fulfill({ status: 200, contentType: 'image/png', body: picture }) : r.abort(),
+  );
+  // tsx keeps function names through a helper that the page does not have.
+  await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  if (opts.init) await ctx.addInitScript(opts.init.fn as (arg: unknown) => void, opts.init.arg);
+  const page = await ctx.newPage();
+  const cdp = await ctx.newCDPSession(page);
+  await setCpu(cdp, opts.cpu);
+  return { ctx, page, cdp };
+}
+
+export async function setCpu(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A fixed piece of CPU work, timed in the page: the check that throttling took effect. */
+export function cpuLoopMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const t0 = performance.now();
+    let x = 0;
+    for (let i = 0; i < 4_000_000; i++) x = (x * 31 + i) % 1_000_003;
+    const ms = performance.now() - t0;
+    return x < 0 ? -1 : ms;
+  });
+}
+
+/** A real touchscreen tap at a point: touchstart, then touchend, as a finger does. */
+export async function tap(cdp: CDPSession, x: number, y: number): Promise<void> {
+  const point = { x, y, radiusX: 1, radiusY: 1, force: 1, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -1,0 +1,140 @@
+/**
+ * What runs inside the measured page, installed before its first script: a clock for "the
+ * first page's title is visible and painted", and one for a tap's way to the next title.
+ * Times are performance.now() values, which start at navigation start.
+ */
+
+export interface ReadyTimes {
+  /** The frame in which the title was first seen visible (its own font loaded). */
+  seen: number;
+  /** Just after that frame was painted. */
+  painted: number;
+  /** Chromium's first contentful paint (read once it is reported). */
+  fcp: number | null;
+}
+
+export interface TapTimes {
+  touchstart: number;
+  click: number | null;
+  /** The next page's element entered the document. */
+  inDom: number | null;
+  seen: number;
+  painted: number;
+  /** Every page animation had finished. */
+  done: number;
+  /** Frames that took over 20 ms between the touch and the end of the transition. */
+  longFrames: number;
+  frames: number;
+  error?: string;
+}
+
+interface BenchGlobals {
+  ready: ReadyTimes | null;
+  visible(el: Element | null): boolean;
+  armTap(): void;
+  tapDone: Promise<TapTimes> | null;
+}
+
+/** Installed with addInitScript; `titleSelector` names the title of the first page. */
+export function installProbes(arg: { titleSelector: string }): void {
+  const bench: BenchGlobals = {
+    ready: null,
+    visible,
+    armTap,
+    tapDone: null,
+  };
+  (window as unknown as { __bench: BenchGlobals }).__bench = bench;
+
+  /** Drawn as a person would see it: on screen, not hidden or transparent, in its own font. */
+  function visible(el: Element | null): boolean {
+    if (!el || !el.isConnected) return false;
+    if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    const opts = { opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true };
+    if (!el.checkVisibility(opts)) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim();
+      if (!text || !n.parentElement) continue;
+      const cs = getComputedStyle(n.parentElement);
+      return document.fonts.check(`${cs.fontStyle} ${cs.fontWeight} ${cs.fontSize} ${cs.fontFamily}`, text);
+    }
+    return false;
+  }
+
+  /** Runs `then` with the time just after the frame in progress has been painted. */
+  function afterPaint(then: (t: number) => void): void {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => then(performance.now());
+    ch.port2.postMessage(0);
+  }
+
+  const readyTick = () => {
+    if (visible(document.querySelector(arg.titleSelector))) {
+      const seen = performance.now();
+      afterPaint((painted) => {
+        bench.ready = { seen, painted, fcp: null };
+      });
+    } else requestAnimationFrame(readyTick);
+  };
+  requestAnimationFrame(readyTick);
+
+  const topPage = (): Element | null => {
+    const pages = document.querySelectorAll('.ion-page[data-route]');
+    return pages[pages.length - 1] ?? null;
+  };
+
+  /** Arms the clocks for the next touch; the result is in `tapDone`. */
+  function armTap(): void {
+    const before = topPage();
+    bench.tapDone = new Promise<TapTimes>((resolve) => {
+      let touchstart: number | null = null;
+      let click: number | null = null;
+      let inDom: number | null = null;
+      let seen: number | null = null;
+      let painted: number | null = null;
+      let last: number | null = null;
+      let longFrames = 0;
+      let frames = 0;
+      const armed = performance.now();
+      addEventListener('touchstart', (e) => (touchstart ??= e.timeStamp), { capture: true, once: true });
+      addEventListener('click', (e) => (click ??= e.timeStamp), { capture: true, once: true });
+      const mo = new MutationObserver(() => {
+        if (inDom === null && topPage() !== before) inDom = performance.now();
+      });
+      mo.observe(document.body, { childList: true, subtree: true });
+      const animating = () =>
+        document.getAnimations().some((a) => {
+          const target = (a.effect as KeyframeEffect | null)?.target;
+          return a.playState !== 'finished' && target instanceof Element && target.classList.contains('ion-page');
+        });
+      const tick = (now: number) => {
+        if (touchstart !== null) {
+          frames++;
+          if (last !== null && now - last > 20) longFrames++;
+          last = now;
+        }
+        const top = topPage();
+        if (seen === null && top !== before && visible(top?.querySelector('ion-title') ?? null)) {
+          seen = performance.now();
+          afterPaint((t) => (painted = t));
+        }
+        if (touchstart !== null && seen !== null && painted !== null && !animating()) {
+          mo.disconnect();
+          resolve({ touchstart, click, inDom, seen, painted, done: performance.now(), longFrames, frames });
+          return;
+        }
+        if (performance.now() - armed > 10_000) {
+          mo.disconnect();
+          const t = touchstart ?? armed;
+          const error = `no next page: touch ${touchstart !== null}, click ${click !== null}, seen ${seen !== null}`;
+          resolve({ touchstart: t, click, inDom, seen: t, painted: t, done: t, longFrames, frames, error });
+          return;
+        }
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }
+}
