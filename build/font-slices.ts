@@ -1,0 +1,193 @@
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, join, resolve } from 'node:path';
+import { Blob, Face } from 'harfbuzzjs';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+import { fontPreloads } from './preload-fonts.ts';
+
+/**
+ * Icon fonts cut into slices by code-point range, each declared as its own face with its
+ * `unicode-range`: the browser fetches only the slices that hold a glyph the page draws, and
+ * every glyph of the font is still in exactly one slice.
+ */
+
+/** One icon font and the faces (family, weight) it is declared under. */
+export interface SlicedFont {
+  /** The shipped name, which the slice files carry ("fa-solid-900"). */
+  name: string;
+  /** The TrueType source; slices are written as WOFF2. */
+  source: string;
+  faces: ReadonlyArray<{ family: string; weight: number }>;
+}
+
+export interface Slice {
+  /** File name: the font's name and the slice's first and last code point. */
+  file: string;
+  /** Code points of the font that this slice holds, ascending. */
+  codePoints: number[];
+}
+
+/** Glyphs per slice: small enough that a screen pays for little it does not draw. */
+export const GLYPHS_PER_SLICE = 16;
+/** Code points apart that still share one range of a slice's `unicode-range`. */
+export const RANGE_GAP = 64;
+
+/** Every code point the font maps to a glyph, ascending. */
+export function codePointsOf(font: Uint8Array): number[] {
+  const face = new Face(new Blob(font), 0);
+  return [...face.collectUnicodes()].sort((a, b) => a - b);
+}
+
+const hex = (cp: number) => cp.toString(16).toUpperCase();
+
+/** Consecutive runs of `perSlice` code points; each slice is one range of the font's code points. */
+export function planSlices(name: string, codePoints: readonly number[], perSlice = GLYPHS_PER_SLICE): Slice[] {
+  const slices: Slice[] = [];
+  for (let i = 0; i < codePoints.length; i += perSlice) {
+    const cps = codePoints.slice(i, i + perSlice);
+    slices.push({ file: `${name}.${hex(cps[0]).toLowerCase()}-${hex(cps[cps.length - 1]).toLowerCase()}.woff2`, codePoints: cps });
+  }
+  return slices;
+}
+
+/**
+ * The `unicode-range` covering these code points. Runs closer than `gap` merge into one range,
+ * so the rules stay short: a code point in between is not in this font, and a page drawing it
+ * fetches the slice and falls back just as the whole font made it.
+ */
+export function unicodeRange(codePoints: readonly number[], gap = RANGE_GAP): string {
+  const parts: string[] = [];
+  for (let i = 0; i < codePoints.length;) {
+    let j = i;
+    while (j + 1 < codePoints.length && codePoints[j + 1] - codePoints[j] <= gap) j++;
+    parts.push(j === i ? `U+${hex(codePoints[i])}` : `U+${hex(codePoints[i])}-${hex(codePoints[j])}`);
+    i = j + 1;
+  }
+  return parts.join(',');
+}
+
+/** The @font-face rules of one font's slices, in slice order, for each of its faces. */
+export function fontFaceCss(font: SlicedFont, slices: readonly Slice[], url: (file: string) => string): string {
+  const rules: string[] = [];
+  for (const face of font.faces) {
+    for (const s of slices) {
+      rules.push(
+        `@font-face{font-family:'${face.family}';font-weight:${face.weight};font-display:block;` +
+          `src:url('${url(s.file)}') format('woff2');unicode-range:${unicodeRange(s.codePoints)}}`,
+      );
+    }
+  }
+  return rules.join('\n') + '\n';
+}
+
+/** Writes one slice's glyphs as WOFF2: outlines, metrics and hinting exactly as in the font. */
+export async function sliceData(font: Uint8Array, slice: Slice): Promise<Uint8Array> {
+  return subsetFont(Buffer.from(font), String.fromCodePoint(...slice.codePoints), { targetFormat: 'woff2' });
+}
+
+const require = createRequire(import.meta.url);
+/** A Font Awesome 5 font, under its family name and, as the fall-back, its file name. */
+const fa5 = (name: string, family: string, weight: number): SlicedFont => ({
+  name,
+  source: require.resolve(`@fortawesome/fontawesome-free/webfonts/${name}.ttf`),
+  faces: [
+    { family, weight },
+    { family: name, weight },
+  ],
+});
+
+/** The font files the kit ships: Font Awesome Free 5.10.0 and the single-family FontAwesome 4.7. */
+export const ICON_FONTS: readonly SlicedFont[] = [
+  fa5('fa-solid-900', 'Font Awesome 5 Free', 900),
+  fa5('fa-regular-400', 'Font Awesome 5 Free', 400),
+  fa5('fa-brands-400', 'Font Awesome 5 Brands', 400),
+  {
+    name: 'FontAwesome',
+    source: require.resolve('font-awesome/fonts/fontawesome-webfont.ttf'),
+    faces: [{ family: 'FontAwesome', weight: 400 }],
+  },
+];
+
+export interface SlicedSet {
+  font: SlicedFont;
+  slices: Slice[];
+  /** Folder holding the slice files. */
+  dir: string;
+}
+
+/**
+ * Slices every font into `cacheDir` (a folder per font content and slicing, so a rebuild
+ * reuses what an earlier build wrote) and returns where each slice is.
+ */
+export async function sliceFonts(fonts: readonly SlicedFont[], cacheDir: string, perSlice = GLYPHS_PER_SLICE): Promise<SlicedSet[]> {
+  const tool = (require('subset-font/package.json') as { version: string }).version;
+  const sets: SlicedSet[] = [];
+  // One slice at a time: the subsetter's and the WOFF2 encoder's state is shared.
+  for (const font of fonts) {
+    const data = readFileSync(font.source);
+    const key = createHash('sha256').update(data).update(`${perSlice}:${tool}`).digest('hex').slice(0, 16);
+    const dir = join(cacheDir, `${font.name}-${key}`);
+    const slices = planSlices(font.name, codePointsOf(data), perSlice);
+    mkdirSync(dir, { recursive: true });
+    for (const s of slices) {
+      const file = join(dir, s.file);
+      if (!existsSync(file)) writeFileSync(file, await sliceData(data, s));
+    }
+    sets.push({ font, slices, dir });
+  }
+  return sets;
+}
+
+const MODULE_ID = 'virtual:orka-icon-fonts.css';
+// Vite's CSS pipeline picks the module up by its .css ending.
+const RESOLVED_ID = '\0' + MODULE_ID;
+
+export interface FontSlicesOptions {
+  /** Characters drawn by the first screen, per font name: their slices are preloaded. */
+  preload?: Readonly<Record<string, string>>;
+  cacheDir?: string;
+}
+
+/** The slice files holding `text`'s characters in each named font. */
+export function slicesDrawing(sets: readonly SlicedSet[], drawn: Readonly<Record<string, string>>): string[] {
+  const files: string[] = [];
+  for (const { font, slices } of sets) {
+    const cps = [...(drawn[font.name] ?? '')].map((c) => c.codePointAt(0)!);
+    for (const s of slices) if (cps.some((c) => s.codePoints.includes(c))) files.push(s.file);
+  }
+  return files;
+}
+
+/**
+ * Serves `virtual:orka-icon-fonts.css`, the icon fonts' sliced faces, and preloads the slices
+ * the first screen draws.
+ */
+export function fontSlices(options: FontSlicesOptions = {}): Plugin {
+  let sets: Promise<SlicedSet[]> | null = null;
+  let cacheDir = options.cacheDir ?? resolve('node_modules/.cache/orka-font-slices');
+  const sliced = () => (sets ??= sliceFonts(ICON_FONTS, cacheDir));
+  return {
+    name: 'orka:font-slices',
+    configResolved(config) {
+      cacheDir = options.cacheDir ?? join(config.cacheDir, 'orka-font-slices');
+    },
+    resolveId(id) {
+      return id === MODULE_ID ? RESOLVED_ID : undefined;
+    },
+    async load(id) {
+      if (id !== RESOLVED_ID) return undefined;
+      const all = await sliced();
+      return all.map(({ font, slices, dir }) => fontFaceCss(font, slices, (f) => join(dir, f))).join('');
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        if (!ctx.bundle || !options.preload) return [];
+        const wanted = new Set(slicesDrawing(await sliced(), options.preload));
+        return fontPreloads(ctx.bundle, (_f, names) => names.some((n) => wanted.has(basename(n))));
+      },
+    },
+  };
+}
