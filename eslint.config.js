@@ -3,9 +3,10 @@ import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { kitBoundary } from './app/components/build/eslintBoundary.js';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'screenshots/**', '**/*.tmp.ts'] },
+  { ignores: ['dist/**', 'dist-*/**', 'android/**', 'ios/**', 'node_modules/**', 'test-results/**', 'screenshots/**', '**/*.tmp.ts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...vue.configs['flat/recommended'],
@@ -27,6 +28,12 @@ export default tseslint.config(
       'vue/no-deprecated-slot-attribute': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The kit stands alone: relative imports inside its folder, and only its own few packages.
+    files: ['app/components/**/*.{ts,vue,js}'],
+    plugins: { 'orka-kit': { rules: { boundary: kitBoundary } } },
+    rules: { 'orka-kit/boundary': 'error' },
   },
   prettier,
 );

@@ -2,8 +2,7 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { faIconMap } from './build/fa-icon-map.ts';
-import { orkaPaletteCss } from './build/orka-palette-css.ts';
+import { orkaKitPlugin } from './app/components/build/vitePlugin.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 
 export default defineConfig({
@@ -16,8 +15,7 @@ export default defineConfig({
         },
       },
     }),
-    faIconMap(),
-    orkaPaletteCss(),
+    orkaKitPlugin(),
     // What the home screen draws with: Roboto regular and bold, and the three icon faces.
     preloadFonts([/roboto-latin-(400|700)-normal/, /fa-solid-900/, /fa-regular-400/, /fa-brands-400/]),
   ],

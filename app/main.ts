@@ -1,12 +1,13 @@
 import '@ionic/core/css/core.css';
 import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
-import 'virtual:orka-colors.css';
-// 1. The app-wide style sheet, before any page exists.
+// 1. The kit's styles and the app-wide style sheet, before any page exists.
+import './components/style';
 import './app.css';
 import './theme/platform.css';
 
 import { createApp } from 'vue';
+import { OrkaKit, RippleContainer } from './components';
 import { Capacitor } from '@capacitor/core';
 import { initialize } from '@ionic/core/components';
 import { defineShellElements } from './platform/elements';
@@ -15,7 +16,6 @@ import { setDiagnostics } from './platform/log';
 import { attachSystemBack } from './platform/systemBack';
 import { routeTable } from './router';
 import { PageNavigator, vueDelegate } from './router/PageNavigator';
-import RippleContainer from './platform/RippleContainer.vue';
 import { prefetchScreens } from './router/prefetch';
 
 // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
@@ -30,8 +30,8 @@ const navigator = new PageNavigator(nav as unknown as ConstructorParameters<type
 
 // 2. Shared values and the navigation operation, on every screen and component.
 const app = createApp({});
-// The ripple container is used across screens and kit components alike.
-app.component('RippleContainer', RippleContainer);
+// The kit draws the app's platform; the ripple container is used across screens and kit alike.
+app.use(OrkaKit, { platform, components: { RippleContainer } });
 const globals = app.config.globalProperties;
 Object.defineProperties(globals, {
   $isAndroid: { value: isAndroid, enumerable: true },

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Blob, Buffer as HbBuffer, Face, Font, shape } from 'harfbuzzjs';
 import { convert } from 'fontverter';
-import { parseIconSheet } from './fa-icon-map.ts';
+import { parseIconSheet } from '../app/components/build/iconMap.ts';
 import { ICON_FONTS, codePointsOf, fontFaceCss, planSlices, sliceFonts, unicodeRange, type SlicedSet } from './font-slices.ts';
 
 const require = createRequire(import.meta.url);

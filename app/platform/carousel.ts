@@ -4,7 +4,7 @@ import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { platform as currentPlatform, type PlatformName } from './flags';
-import { cancelRipples } from './RippleContainer.vue';
+import { cancelRipples } from '../components';
 
 /**
  * The carousel element: horizontally swiped full-size pages with a page indicator (Swiper

@@ -1,20 +1,15 @@
 import { Capacitor } from '@capacitor/core';
+import { detectPlatform as detectKitPlatform, type OrkaPlatform } from '../components';
 
-export type PlatformName = 'android' | 'ios';
+export type PlatformName = OrkaPlatform;
 
-/**
- * On a phone the native shell knows the platform. In the browser `?platform=android|ios`
- * decides, then the user agent (iPhone/iPad/iPod means iOS), else Android.
- */
+/** The kit's detection, with the native shell's answer from Capacitor itself. */
 export function detectPlatform(
-  search: string = globalThis.location?.search ?? '',
-  userAgent: string = globalThis.navigator?.userAgent ?? '',
+  search?: string,
+  userAgent?: string,
   native: string = Capacitor.isNativePlatform() ? Capacitor.getPlatform() : 'web',
 ): PlatformName {
-  if (native === 'android' || native === 'ios') return native;
-  const asked = new URLSearchParams(search).get('platform');
-  if (asked === 'android' || asked === 'ios') return asked;
-  return /iPhone|iPad|iPod/.test(userAgent) ? 'ios' : 'android';
+  return detectKitPlatform(search, userAgent, native);
 }
 
 /** Set once, before the first page is built; constant afterwards. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import OrkaBtn from '@/components/Components/OrkaBtn.vue';
+import OrkaBtn from '../Components/OrkaBtn.vue';
 import OrkaCollapse from './OrkaCollapse.vue';
 import { clampOpacity, CollapseState, MEASURE_DELAY_MS, speedFactorOf, TICK_MS, type CollapseView } from './collapse';
 
@@ -389,12 +389,13 @@ describe('OrkaCollapse timers', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  test('unmounting before the measurement leaves no timer and measures nothing', () => {
+  test('unmounted before the measurement: the one-shot timer runs out and measures nothing', () => {
     const w = build({}, 193);
     const el = content(w);
     w.unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(MEASURE_DELAY_MS * 2);
+    expect(vi.getTimerCount()).toBe(0);
     expect(el.style.height).toBe('');
   });
 });

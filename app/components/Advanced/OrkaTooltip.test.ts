@@ -2,10 +2,10 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import OrkaTooltip from './OrkaTooltip.vue';
-import * as tooltip from '@/platform/tooltip';
+import * as tooltip from '../internal/tooltip';
 
-vi.mock('@/platform/tooltip', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/platform/tooltip')>();
+vi.mock('../internal/tooltip', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../internal/tooltip')>();
   return { ...real, createTooltip: vi.fn(real.createTooltip) };
 });
 const createTooltip = vi.mocked(tooltip.createTooltip);

@@ -4,6 +4,8 @@
  */
 
 export type CollapseDirection = 'enter' | 'leave';
+/** Animation speeds; any other text moves at the default speed. */
+export type CollapseSpeed = 'slow' | 'default' | 'fast';
 export type CollapsePhase = 'unmeasured' | 'expanded' | 'collapsed' | 'expanding' | 'collapsing';
 
 /** Animation period, in milliseconds. */

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import RippleContainer from '@/platform/RippleContainer.vue';
+import RippleContainer from '../internal/RippleContainer.vue';
 import OrkaMask from './OrkaMask.vue';
-import { maskHeight, maskOverlay, wavesColor } from './mask';
+import { maskOverlay, wavesColor } from './mask';
 
 function cssColor(value: string): string {
   const probe = document.createElement('div');
@@ -44,11 +44,6 @@ describe('derived values', () => {
     [false, 'rgba(255,255,255,.4)'],
   ])('darkWaves %s gives waves %s', (dark, color) => {
     expect(wavesColor(dark)).toBe(color);
-  });
-
-  test('a missing element has no height to read', () => {
-    expect(maskHeight(null)).toBeNull();
-    expect(maskHeight(undefined)).toBeNull();
   });
 });
 

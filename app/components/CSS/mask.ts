@@ -1,4 +1,4 @@
-/** The mask's derived values and its height polling, as plain functions. */
+/** The mask's derived values as plain functions. */
 
 export type MaskOverlay = 'strong' | 'light' | 'slight';
 
@@ -21,8 +21,3 @@ export function wavesColor(darkWaves: boolean): string {
 }
 
 export const MASK_POLL_MS = 300;
-
-/** The laid-out height of the mask, or null while there is no element to read. */
-export function maskHeight(el: HTMLElement | null | undefined): number | null {
-  return el ? el.getBoundingClientRect().height : null;
-}

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { ORKA_VARIANTS, variantColorName } from '@/assets/theme/orka-colors';
-import { elevationShadow, IOS_KIT_SHADOW } from '@/platform/shadow';
+import { ORKA_VARIANTS, variantColorName, type OrkaVariant } from '../theme/orka-colors';
+import { mountOn, PLATFORMS, SHADOWS } from '../internal/testing';
 import OrkaBadge from './OrkaBadge.vue';
-import { badgeClass, badgeStyle } from './derive';
+import { badgeClass, badgeStyle } from './badge';
 
 const CAT = '\uf6be';
 
@@ -65,8 +65,11 @@ describe('text', () => {
 });
 
 describe('settings and pass-through', () => {
-  test.each(['android', 'ios'] as const)('%s: font size 10 and elevation 2', (on) => {
-    expect(badgeStyle(on)).toEqual({ fontSize: '10px', boxShadow: elevationShadow(2, on, IOS_KIT_SHADOW) });
+  test.each(PLATFORMS)('%s: font size 10 and elevation 2', (on) => {
+    expect(badgeStyle(on)).toEqual({ fontSize: '10px', boxShadow: SHADOWS[on][2] });
+    const el = mountOn(on, OrkaBadge, { props: { orkaColor: 'info' } }).element as HTMLElement;
+    expect(el.style.boxShadow).toBe(SHADOWS[on][2]);
+    expect(el.style.fontSize).toBe('10px');
   });
 
   test("the caller's width, font size, class and tap handler land on the button and win", async () => {
@@ -94,7 +97,7 @@ describe('style sheet', () => {
   }));
   const indexOf = (cls: string) => rules.findIndex((r) => r.selector.endsWith(`(.${cls})`));
 
-  test.each(ORKA_VARIANTS.map((v) => [v]))('%s takes its background from the palette variable', (variant) => {
+  test.each(ORKA_VARIANTS.map((v): [OrkaVariant] => [v]))('%s takes its background from the palette variable', (variant) => {
     const i = indexOf(`orka-badge-${variant}`);
     expect(i).toBeGreaterThan(-1);
     expect(rules[i].body).toMatch(new RegExp(`background-color:\\s*var\\(--orka-${variantColorName(variant)}\\)`));

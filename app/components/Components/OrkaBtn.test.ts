@@ -1,9 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { elevationShadow, IOS_KIT_SHADOW } from '@/platform/shadow';
 import OrkaBtn from './OrkaBtn.vue';
-import { platform } from '@/platform/flags';
-import { btnBackground, btnCaption, btnClass, btnColor, btnPlatformStyle, setsWidth, type BtnCaptionInput } from './derive';
+import { mountOn, SHADOWS } from '../internal/testing';
+import { btnBackground, btnCaption, btnClass, btnColor, btnPlatformStyle, setsWidth, type BtnCaptionInput } from './button';
 
 const USER = '\uf007';
 const CARET = '\uf0d7';
@@ -77,22 +76,22 @@ describe('computedClass', () => {
 
 describe('colours', () => {
   test.each([
-    ['primary', '#4285f4'],
-    ['primary-dark', '#0d47a1'],
-    ['danger', '#ff3547'],
-    ['danger-dark', '#CC0000'],
-    ['success', '#00c851'],
-    ['success-dark', '#007E33'],
-    ['warning', '#ffbb33'],
-    ['warning-dark', '#FF8800'],
-    ['info', '#33b5e5'],
-    ['info-dark', '#0099CC'],
-    ['default', '#2BBBAD'],
-    ['default-dark', '#00695c'],
-    ['secondary', '#aa66cc'],
-    ['secondary-dark', '#9933CC'],
-  ])('%s: background %s, white text', (variant, background) => {
-    expect(btnBackground(variant).toLowerCase()).toBe(background.toLowerCase());
+    ['primary', 'primary-color', '#4285f4'],
+    ['primary-dark', 'primary-color-dark', '#0d47a1'],
+    ['danger', 'danger-color', '#ff3547'],
+    ['danger-dark', 'danger-color-dark', '#CC0000'],
+    ['success', 'success-color', '#00c851'],
+    ['success-dark', 'success-color-dark', '#007E33'],
+    ['warning', 'warning-color', '#ffbb33'],
+    ['warning-dark', 'warning-color-dark', '#FF8800'],
+    ['info', 'info-color', '#33b5e5'],
+    ['info-dark', 'info-color-dark', '#0099CC'],
+    ['default', 'default-color', '#2BBBAD'],
+    ['default-dark', 'default-color-dark', '#00695c'],
+    ['secondary', 'secondary-color', '#aa66cc'],
+    ['secondary-dark', 'secondary-color-dark', '#9933CC'],
+  ])('%s: background --orka-%s (default %s), white text', (variant, name, background) => {
+    expect(btnBackground(variant)).toBe(`var(--orka-${name}, ${background.toLowerCase()})`);
     expect(btnColor(variant)).toBe('white');
   });
 
@@ -115,7 +114,7 @@ describe('colours', () => {
     const w = mount(OrkaBtn, { props: { orkaColor: 'primary' } });
     await w.setProps({ orkaColor: 'danger-dark' });
     const el = w.element as HTMLElement;
-    expect(el.style.backgroundColor).toBe(cssColor('#cc0000'));
+    expect(el.style.backgroundColor).toBe('var(--orka-danger-color-dark, #cc0000)');
     expect(el.style.color).toBe(cssColor('white'));
   });
 });
@@ -126,7 +125,7 @@ describe('platform settings', () => {
     expect(s.padding).toBe('10px');
     expect(s.borderRadius).toBe(btnGroup ? '0' : '2px');
     expect(s.margin).toBe(btnGroup ? '0' : '2px');
-    expect(s.boxShadow).toBe(elevationShadow(4, 'ios', IOS_KIT_SHADOW));
+    expect(s.boxShadow).toBe(SHADOWS.ios[4]);
     expect(s.minHeight).toBeUndefined();
   });
 
@@ -138,13 +137,18 @@ describe('platform settings', () => {
       minHeight: '36px',
       minWidth: '64px',
       margin: '0',
-      boxShadow: elevationShadow(4, 'android'),
+      boxShadow: SHADOWS.android[4],
     });
     expect(btnPlatformStyle('android', true)).toEqual(free);
   });
 
-  test('the two platforms cast different shadows', () => {
-    expect(btnPlatformStyle('ios', false).boxShadow).not.toBe(btnPlatformStyle('android', false).boxShadow);
+  test.each([
+    ['android', { padding: '0px 16px', margin: '0px', borderRadius: '2px', minHeight: '36px', minWidth: '64px' }],
+    ['ios', { padding: '10px', margin: '2px', borderRadius: '2px', minHeight: '', minWidth: '' }],
+  ] as const)('mounted on %s, the button draws that look', (on, look) => {
+    const el = mountOn(on, OrkaBtn, { props: { text: 'Go', orkaColor: 'primary' } }).element as HTMLElement;
+    for (const [key, value] of Object.entries(look)) expect(el.style[key as keyof typeof look], key).toBe(value);
+    expect(el.style.boxShadow).toBe(SHADOWS[on][4]);
   });
 });
 
@@ -196,12 +200,15 @@ describe("a caller's width beats the minimum width", () => {
     expect(setsWidth(style)).toBe(sets);
   });
 
-  test('a fixed width drops the minimum; without one the platform minimum stays', async () => {
-    const w = mount(OrkaBtn, { props: { icon: 'user', orkaColor: 'default' }, attrs: { style: 'width:50px' } });
+  test.each([
+    ['android', '64px'],
+    ['ios', ''],
+  ] as const)('%s: a fixed width drops the minimum; without one the minimum is %j', async (on, minimum) => {
+    const w = mountOn(on, OrkaBtn, { props: { icon: 'user', orkaColor: 'default' }, attrs: { style: 'width:50px' } });
     const el = w.element as HTMLElement;
     expect(el.style.width).toBe('50px');
     expect(el.style.minWidth).toBe('0px');
     await w.setProps({ style: undefined });
-    expect(el.style.minWidth).toBe(btnPlatformStyle(platform, false).minWidth ?? '');
+    expect(el.style.minWidth).toBe(minimum);
   });
 });

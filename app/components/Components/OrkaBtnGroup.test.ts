@@ -3,7 +3,8 @@ import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import OrkaBtnGroup from './OrkaBtnGroup.vue';
 import OrkaBtn from './OrkaBtn.vue';
-import { btnGroupStyle } from './derive';
+import { btnGroupStyle } from './btnGroup';
+import { mountOn } from '../internal/testing';
 
 describe('orientation and alignment', () => {
   test.each<[boolean, string | undefined, Record<string, string>]>([
@@ -51,5 +52,22 @@ describe('children and pass-through', () => {
     expect(w.findAll('button').map((b) => b.text())).toEqual(['Top', 'Middle', 'Bottom']);
     expect(w.classes()).toEqual(['orka-btn-group', 'mine']);
     expect((w.element as HTMLElement).style.marginTop).toBe('5px');
+  });
+});
+
+describe('grouped buttons per platform', () => {
+  test.each([
+    ['android', '0px', '2px'],
+    ['ios', '0px', '0px'],
+  ] as const)('%s: a grouped button has margin %s and radius %s', (on, margin, radius) => {
+    const w = mountOn(on, OrkaBtnGroup, {
+      slots: { default: () => [h(OrkaBtn, { text: 'Left', btnGroup: true }), h(OrkaBtn, { text: 'Free' })] },
+    });
+    const [grouped, free] = w.findAll('button').map((b) => b.element as HTMLElement);
+    expect(grouped.style.margin).toBe(margin);
+    expect(grouped.style.borderRadius).toBe(radius);
+    // On Android a grouped button looks like a free one.
+    if (on === 'android') expect(grouped.getAttribute('style')).toBe(free.getAttribute('style'));
+    else expect(grouped.getAttribute('style')).not.toBe(free.getAttribute('style'));
   });
 });

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { elevationShadow, IOS_KIT_SHADOW } from '@/platform/shadow';
-import RippleContainer from '@/platform/RippleContainer.vue';
+import RippleContainer from '../internal/RippleContainer.vue';
+import { mountOn, PLATFORMS, SHADOWS } from '../internal/testing';
 import OrkaCard from './OrkaCard.vue';
-import { cardStyle, unitsPx } from './derive';
+import { cardStyle, unitsPx } from './card';
 
 const PIC = 'https://example.invalid/pic.jpg';
 const WIDE = 'https://example.invalid/wide.jpg';
@@ -113,13 +113,11 @@ describe('forms', () => {
 });
 
 describe('card settings and pass-through', () => {
-  test.each(['android', 'ios'] as const)('%s: margin 3, radius 3, white, elevation 4', (on) => {
-    expect(cardStyle(on)).toEqual({
-      margin: '3px',
-      borderRadius: '3px',
-      backgroundColor: 'white',
-      boxShadow: elevationShadow(4, on, IOS_KIT_SHADOW),
-    });
+  test.each(PLATFORMS)('%s: margin 3, radius 3, white, elevation 4', (on) => {
+    const look = { margin: '3px', borderRadius: '3px', backgroundColor: 'white', boxShadow: SHADOWS[on][4] };
+    expect(cardStyle(on)).toEqual(look);
+    const el = mountOn(on, OrkaCard, { props: { title: 'T' } }).element as HTMLElement;
+    for (const [key, value] of Object.entries(look)) expect(el.style[key as keyof typeof look], key).toBe(value);
   });
 
   test("the caller's top margin wins and its tap handler goes to the outer stack", async () => {

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import OrkaIcon, { iconClass, iconStyle } from './OrkaIcon.vue';
 import { familyClass } from './iconFamily';
+import { mountOn, PLATFORMS } from '../internal/testing';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -39,11 +40,14 @@ describe('iconClass', () => {
 });
 
 describe('iconStyle', () => {
-  test('the transparent glyph label casts no shadow on either platform', () => {
-    for (const p of ['android', 'ios'] as const) {
-      expect(iconStyle(p)).not.toHaveProperty('textShadow');
-      expect(iconStyle(p)).not.toHaveProperty('boxShadow');
-    }
+  test('the transparent glyph label casts no shadow', () => {
+    expect(iconStyle()).toEqual({ display: 'inline-block' });
+  });
+
+  test.each(PLATFORMS)('%s: the mounted label casts no shadow either', (on) => {
+    const el = mountOn(on, OrkaIcon, { props: { icon: 'cat' } }).element as HTMLElement;
+    expect(el.style.boxShadow).toBe('');
+    expect(el.style.textShadow).toBe('');
   });
 });
 

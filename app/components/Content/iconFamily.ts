@@ -24,3 +24,13 @@ export function familyClass(flags: IconFamilyFlags): IconFamilyClass {
   if (flags.fab || flags.brands) return 'fab';
   return 'fas';
 }
+
+/** An empty text counts as not given, like an absent one. */
+export function given(value: string | null | undefined): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** `fa` plus the family class, or nothing without an icon (the button and the badge). */
+export function iconClasses(icon: string | null | undefined, flags: IconFamilyFlags): string[] {
+  return given(icon) ? ['fa', familyClass(flags)] : [];
+}

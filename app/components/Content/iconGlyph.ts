@@ -1,5 +1,5 @@
 import iconMap from 'virtual:fa-icon-map';
-import { diagAlways } from '@/platform/log';
+import { kitDiag } from '../internal/log';
 
 /**
  * The glyph of a style-class name ("fa-cat") from the icon map. No name gives "" quietly
@@ -9,8 +9,13 @@ export function iconGlyph(name?: string | null): string {
   if (!name) return '';
   const glyph = Object.hasOwn(iconMap, name) ? iconMap[name] : undefined;
   if (glyph === undefined) {
-    diagAlways(`iconGlyph: no glyph for "${name}"`);
+    kitDiag(`iconGlyph: no glyph for "${name}"`);
     return '';
   }
   return glyph;
+}
+
+/** The glyph of "fa-" + icon, or "" without an icon. */
+export function iconText(icon: string | null | undefined): string {
+  return icon ? iconGlyph('fa-' + icon) : '';
 }

@@ -1,5 +1,5 @@
 import type { Directive } from 'vue';
-import { ORKA_COLORS } from '@/assets/theme/orka-colors';
+import { ORKA_COLORS } from '@/components';
 
 /** Underline of the field that has focus: the kit's primary colour. */
 export const UNDERLINE_FOCUSED = ORKA_COLORS['primary-color'];

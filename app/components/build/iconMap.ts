@@ -1,10 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import type { Plugin } from 'vite';
-
-const MODULE_ID = 'virtual:fa-icon-map';
-const RESOLVED_ID = '\0' + MODULE_ID;
-const SHEET = 'app/assets/fontawesome/all.min.css';
+/** The icon map read from the icon set's own style sheet, at build time. */
 
 // `.fa-name:before` (or `::before`); anything else in a selector list is ignored.
 const GLYPH_SELECTOR = /^\.(fa-[a-z0-9-]+)::?before$/i;
@@ -42,25 +36,4 @@ export function iconMapModule(map: Record<string, string>): string {
   const json = JSON.stringify(map).replace(/[\u0080-\uffff]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
   // JSON.parse of one string literal is cheaper to start than an object literal of this size.
   return `export default Object.freeze(JSON.parse(${JSON.stringify(json)}));\n`;
-}
-
-/** Serves `virtual:fa-icon-map`, the icon map read from the icon set's own sheet at build time. */
-export function faIconMap(): Plugin {
-  let sheetPath = resolve(SHEET);
-  return {
-    name: 'orka:fa-icon-map',
-    configResolved(config) {
-      sheetPath = resolve(config.root, SHEET);
-    },
-    resolveId(id) {
-      return id === MODULE_ID ? RESOLVED_ID : undefined;
-    },
-    load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      this.addWatchFile(sheetPath);
-      const map = parseIconSheet(readFileSync(sheetPath, 'utf8'));
-      if (Object.keys(map).length === 0) this.error(`no glyph rules found in ${SHEET}`);
-      return iconMapModule(map);
-    },
-  };
 }

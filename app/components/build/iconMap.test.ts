@@ -1,17 +1,19 @@
 import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { describe, expect, test } from 'vitest';
-import { iconMapModule, parseIconSheet } from './fa-icon-map';
+import { iconMapModule, parseIconSheet } from './iconMap';
+import { ICON_SHEET } from './vitePlugin';
 
-const sheet = readFileSync(resolve(import.meta.dirname, '../app/assets/fontawesome/all.min.css'), 'utf8');
+const sheet = readFileSync(ICON_SHEET, 'utf8');
+const require = createRequire(import.meta.url);
 const map = parseIconSheet(sheet);
 
 describe('parseIconSheet on the shipped Font Awesome 5.10.0 sheet', () => {
   test('the shipped sheet is the published 5.10.0 file, byte for byte', () => {
-    const published = readFileSync(resolve(import.meta.dirname, '../node_modules/@fortawesome/fontawesome-free/css/all.min.css'), 'utf8');
-    const version = JSON.parse(
-      readFileSync(resolve(import.meta.dirname, '../node_modules/@fortawesome/fontawesome-free/package.json'), 'utf8'),
-    ) as { version: string };
+    const published = readFileSync(require.resolve('@fortawesome/fontawesome-free/css/all.min.css'), 'utf8');
+    const version = JSON.parse(readFileSync(require.resolve('@fortawesome/fontawesome-free/package.json'), 'utf8')) as {
+      version: string;
+    };
     expect(version.version).toBe('5.10.0');
     expect(sheet === published).toBe(true);
   });

@@ -1,11 +1,11 @@
-import type { PlatformName } from './flags';
+import type { OrkaPlatform } from './platform';
 
 /**
  * Android elevation and the iOS drop shadow as a CSS box-shadow. Android's elevation is a
  * soft shadow that grows with the height; the iOS shadow is a tighter one cast by the
  * shadow colour, nudged by its (tiny) vertical offset.
  */
-export function elevationShadow(elevation: number, on: PlatformName, iosShadow?: { color: string; offset: number }): string | undefined {
+export function elevationShadow(elevation: number, on: OrkaPlatform, iosShadow?: { color: string; offset: number }): string | undefined {
   if (elevation <= 0) return undefined;
   if (on === 'android') {
     const y = Math.round(elevation * 0.5 * 10) / 10;

@@ -148,3 +148,12 @@ export function paletteCss(colors: OrkaColors): string {
   );
   return `:root{${decls.join(';')}}\n`;
 }
+
+/**
+ * The variant's colour as its palette variable, so an override of `--orka-primary-color`
+ * recolours it; the default value stands in where the palette sheet is missing.
+ */
+export function variantVar(variant: OrkaVariant): string {
+  const name = variantColorName(variant);
+  return `var(--orka-${name}, ${ORKA_COLORS[name]})`;
+}

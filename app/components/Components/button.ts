@@ -1,0 +1,95 @@
+/** The button's derived values as plain functions, checked without mounting. */
+import { normalizeStyle } from 'vue';
+import type { OrkaPlatform } from '../internal/platform';
+import { elevationShadow, IOS_KIT_SHADOW } from '../internal/shadow';
+import { isOrkaVariant, variantVar } from '../theme/orka-colors';
+import { iconGlyph, iconText } from '../Content/iconGlyph';
+import { given, iconClasses, type IconFamilyFlags } from '../Content/iconFamily';
+
+type Style = Record<string, string>;
+
+export interface BtnCaptionInput {
+  text?: string | null;
+  icon?: string | null;
+  textLeft?: boolean;
+  dropdown?: boolean;
+}
+
+export interface BtnClassInput extends IconFamilyFlags {
+  icon?: string | null;
+  dropdown?: boolean;
+}
+
+const GAP = '  ';
+
+/** Text, glyph and caret joined with two plain spaces where two pieces meet. */
+export function btnCaption(p: BtnCaptionInput): string {
+  const hasText = given(p.text);
+  const hasIcon = given(p.icon);
+  let caption = '';
+  if (hasText && p.textLeft) caption += p.text + GAP;
+  if (hasIcon) caption += iconText(p.icon);
+  if (hasIcon && hasText && !p.textLeft) caption += GAP;
+  if (hasText && !p.textLeft) caption += p.text;
+  if (p.dropdown && hasText) caption += GAP;
+  if (p.dropdown) caption += iconGlyph('fa-caret-down');
+  return caption;
+}
+
+/** `orka-btn`, the caret's solid classes, then the icon's classes; duplicates are kept. */
+export function btnClass(p: BtnClassInput): string[] {
+  return ['orka-btn', ...(p.dropdown ? ['fa', 'fas'] : []), ...iconClasses(p.icon, p)];
+}
+
+/** The variant's palette colour by exact match; white for anything else. */
+export function btnBackground(orkaColor: string | null | undefined): string {
+  return isOrkaVariant(orkaColor) ? variantVar(orkaColor) : '#fff';
+}
+
+export function btnColor(orkaColor: string | null | undefined): string {
+  return isOrkaVariant(orkaColor) ? 'white' : 'black';
+}
+
+/**
+ * Size, spacing and shadow of the button. Android keeps the Material button's own metrics and
+ * ignores `btnGroup`; on iOS a grouped button loses margin and radius so its neighbours touch.
+ */
+export function btnPlatformStyle(on: OrkaPlatform, btnGroup: boolean): Style {
+  const shadow = elevationShadow(4, on, IOS_KIT_SHADOW) ?? 'none';
+  if (on === 'ios') {
+    return {
+      borderRadius: btnGroup ? '0' : '2px',
+      padding: '10px',
+      margin: btnGroup ? '0' : '2px',
+      boxShadow: shadow,
+    };
+  }
+  return {
+    borderRadius: '2px',
+    padding: '0 16px',
+    minHeight: '36px',
+    minWidth: '64px',
+    margin: '0',
+    boxShadow: shadow,
+  };
+}
+
+/** The button's whole inline style; the caller's own style is merged after it and wins. */
+export function btnStyle(orkaColor: string | null | undefined, btnGroup: boolean, on: OrkaPlatform): Style {
+  return {
+    backgroundColor: btnBackground(orkaColor),
+    color: btnColor(orkaColor),
+    fontSize: '11px',
+    ...btnPlatformStyle(on, btnGroup),
+  };
+}
+
+/**
+ * Whether the caller's style fixes a width. A fixed width must win over the Android minimum
+ * width, as it does on the native button (CSS lets min-width beat width otherwise).
+ */
+export function setsWidth(style: unknown): boolean {
+  const s = normalizeStyle(style);
+  if (typeof s === 'string') return /(?:^|;)\s*width\s*:/i.test(s);
+  return !!s && s.width != null && s.width !== '';
+}

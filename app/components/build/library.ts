@@ -1,0 +1,97 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { basename, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
+
+const KIT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
+const require = createRequire(join(KIT_DIR, 'index.ts'));
+
+/** The font files that the kit's font sheet names, by content, so that each keeps its own name. */
+function knownFonts(): Map<string, string> {
+  const sheet = readFileSync(join(KIT_DIR, 'theme/fonts.css'), 'utf8');
+  const names = new Map<string, string>();
+  for (const [, ref] of sheet.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)) {
+    try {
+      const file = ref.startsWith('.') ? join(KIT_DIR, 'theme', ref) : require.resolve(ref);
+      names.set(digest(readFileSync(file)), basename(file));
+    } catch {
+      // A name that does not resolve gets a name from its content below.
+    }
+  }
+  return names;
+}
+
+function digest(bytes: Buffer): string {
+  return createHash('sha256').update(bytes).digest('hex');
+}
+
+const DATA_FONT = /url\(\s*(['"]?)data:(font\/[a-z0-9-]+|application\/font-woff2?);base64,([A-Za-z0-9+/=]+)\1\s*\)/g;
+const EXTENSION: Record<string, string> = {
+  'font/woff2': 'woff2',
+  'font/woff': 'woff',
+  'application/font-woff': 'woff',
+  'font/ttf': 'ttf',
+};
+
+export interface KitPackage {
+  name: string;
+  version: string;
+  /** Packages the library imports and leaves to the app, with their version ranges. */
+  peerDependencies: Record<string, string>;
+}
+
+/**
+ * What the library build needs besides Vite's library mode: the fonts as files of their own
+ * next to the sheet (library mode inlines every asset, which would put megabytes of fonts in
+ * the style sheet), and the package record that `npm pack` reads.
+ */
+export function kitLibraryFiles(pkg: KitPackage, js: string, css: string, types: string): Plugin {
+  return {
+    name: 'orka-kit-library',
+    apply: 'build',
+    enforce: 'post',
+    // After Vite has gathered the styles into the one sheet.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const names = knownFonts();
+        const emitted = new Map<string, string>();
+        for (const file of Object.values(bundle)) {
+          if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;
+          const text = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source);
+          file.source = text.replace(DATA_FONT, (_all, _quote, mime: string, base64: string) => {
+            const bytes = Buffer.from(base64, 'base64');
+            const hash = digest(bytes);
+            let name = emitted.get(hash);
+            if (!name) {
+              name = `fonts/${names.get(hash) ?? `font-${hash.slice(0, 12)}.${EXTENSION[mime] ?? 'bin'}`}`;
+              emitted.set(hash, name);
+              this.emitFile({ type: 'asset', fileName: name, source: bytes });
+            }
+            return `url(./${name})`;
+          });
+        }
+        const record = {
+          name: pkg.name,
+          version: pkg.version,
+          description: 'The Orka mobile UI kit for Vue 3: components, palette and fonts, in an Android and an iOS look',
+          type: 'module',
+          main: `./${js}`,
+          module: `./${js}`,
+          types: `./${types}`,
+          exports: {
+            '.': { types: `./${types}`, import: `./${js}` },
+            './style.css': `./${css}`,
+            [`./${css}`]: `./${css}`,
+          },
+          // Only the style sheet does anything on import; unused components drop out of an app.
+          sideEffects: ['*.css'],
+          peerDependencies: pkg.peerDependencies,
+        };
+        this.emitFile({ type: 'asset', fileName: 'package.json', source: JSON.stringify(record, null, 2) + '\n' });
+      },
+    },
+  };
+}
