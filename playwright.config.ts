@@ -3,8 +3,9 @@ import { chromiumPath, CHROMIUM_ARGS } from './tests/chromium';
 
 const executablePath = chromiumPath();
 const port = Number(process.env.E2E_PORT ?? 4173);
-// A separate build folder lets several runs side by side serve their own build.
-const dist = process.env.E2E_DIST ?? 'dist';
+// The browser-test build (npm run build:e2e), which keeps the test hook; a folder of its own
+// lets several runs side by side serve their own build.
+const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
 const phone = {
   hasTouch: true,
@@ -20,7 +21,8 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
   testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 6 : 8,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once fails the run: a flaky test is a failing test.
+  retries: 0,
   reporter: [['list'], ['./tests/summary-reporter.ts']],
   timeout: 30_000,
   expect: { timeout: 5_000 },

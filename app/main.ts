@@ -69,6 +69,8 @@ void navigator
   .then(() => homeLoaded)
   .then(() => prefetchScreens(routeTable));
 
-if (dev || new URLSearchParams(location.search).has('orkaDebug')) {
+// The test hook: while developing, and in the browser-test build (`vite build --mode e2e`) when
+// asked for. The shipped build leaves it out entirely.
+if (dev || (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('orkaDebug'))) {
   (window as unknown as { __orka: unknown }).__orka = { navigator };
 }

@@ -1,21 +1,25 @@
-import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import type { FullConfig, FullResult, Reporter, Suite } from '@playwright/test/reporter';
 
-/** Ends the run with one plain "N passed, N failed, N skipped" line. */
+/**
+ * Ends the run with one plain "N passed, N failed, N skipped" line. Each test counts once, by
+ * its outcome over all its runs: one that failed and then passed (flaky) counts as failed.
+ */
 export default class SummaryReporter implements Reporter {
-  private passed = 0;
-  private failed = 0;
-  private skipped = 0;
+  private suite: Suite | undefined;
 
-  onTestEnd(test: TestCase, result: TestResult): void {
-    // Count each test once, by its final outcome (a retried test counts as it ended).
-    if (result.retry < test.retries && result.status !== 'passed' && result.status !== 'skipped') return;
-    if (result.status === 'skipped') this.skipped++;
-    else if (test.outcome() === 'expected' || test.outcome() === 'flaky') this.passed++;
-    else this.failed++;
+  onBegin(_config: FullConfig, suite: Suite): void {
+    this.suite = suite;
   }
 
   onEnd(_result: FullResult): void {
-    console.log(`browser tests: ${this.passed} passed, ${this.failed} failed, ${this.skipped} skipped`);
+    const counts = { passed: 0, failed: 0, skipped: 0 };
+    for (const test of this.suite?.allTests() ?? []) {
+      const outcome = test.outcome();
+      if (outcome === 'skipped') counts.skipped++;
+      else if (outcome === 'expected') counts.passed++;
+      else counts.failed++;
+    }
+    console.log(`browser tests: ${counts.passed} passed, ${counts.failed} failed, ${counts.skipped} skipped`);
   }
 
   printsToStdio(): boolean {

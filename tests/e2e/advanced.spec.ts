@@ -1,13 +1,6 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, routePictures, AppDriver } from './fixtures';
-
-const PRIMARY = 'rgb(66, 133, 244)';
-const BLUE = 'rgb(0, 0, 255)';
-const WHITE = 'rgb(255, 255, 255)';
-
-function headings(screen: Locator): Promise<string[]> {
-  return screen.locator('.orka-section-heading').allTextContents();
-}
+import { headings, RGB, staysFor } from './helpers';
 
 type Box = { x: number; y: number; width: number; height: number };
 const right = (b: Box) => b.x + b.width;
@@ -45,7 +38,7 @@ test.describe('Collapse', () => {
 
   test('after settling, the closed sections show only their button and the open ones the whole paragraph', async ({ app }) => {
     const { screen, boxes, collapse, content, natural, height, settled } = await collapseScreen(app);
-    expect(await headings(screen)).toEqual(HEADINGS);
+    await expect(headings(screen)).toHaveText(HEADINGS);
     await settled();
 
     const paragraphs = await screen.locator('.orka-collapse-paragraph').allTextContents();
@@ -68,7 +61,7 @@ test.describe('Collapse', () => {
       if (i < 4) {
         const btn = collapse(i).locator('button.orka-btn');
         await expect(btn).toHaveText('Toggle');
-        await expect(btn).toHaveCSS('background-color', PRIMARY);
+        await expect(btn).toHaveCSS('background-color', RGB.primary);
         const b = (await btn.boundingBox())!;
         // at the left of the box
         expect(b.x - box.x).toBeLessThan(right(box) - right(b));
@@ -79,7 +72,7 @@ test.describe('Collapse', () => {
         await expect(collapse(i).locator('button')).toHaveCount(0);
         const t = collapse(i).locator('.orka-collapse-banner-text');
         await expect(t).toHaveText(i === 4 ? 'Toggle' : 'Hide');
-        await expect(t).toHaveCSS('color', BLUE);
+        await expect(t).toHaveCSS('color', RGB.namedBlue);
         const tb = (await t.boundingBox())!;
         expect(Math.abs(right(tb) - (right(box) - 11))).toBeLessThan(2);
         expect(tb.y).toBeGreaterThanOrEqual(bottom((await content(i).boundingBox())!) - 1);
@@ -211,7 +204,7 @@ test.describe('Collapse', () => {
     expect(after).toEqual({ state: 'collapsing', textLeft: false });
     await expect(collapse(5)).toHaveAttribute('data-state', 'collapsed');
     expect(await height(5)).toBe(0);
-    expect(await headings(screen)).toContain('Hide all option');
+    await expect(headings(screen).filter({ hasText: 'Hide all option' })).toHaveCount(1);
     const box = (await boxes.nth(5).boundingBox())!;
     // Only the box's padding and border remain.
     expect(box.height).toBeLessThanOrEqual(23);
@@ -219,8 +212,12 @@ test.describe('Collapse', () => {
     await expect(boxes.nth(5)).toHaveCSS('border-top-width', '1px');
     // A tap anywhere in the box does nothing.
     await page.mouse.click(centreX(box), centreY(box));
-    await page.waitForTimeout(50);
-    await expect(collapse(5)).toHaveAttribute('data-state', 'collapsed');
+    await staysFor(
+      100,
+      'a tap that reached a toggler would start the section moving',
+      () => collapse(5).getAttribute('data-state'),
+      'collapsed',
+    );
   });
 
   test('every navigation builds the screen afresh', async ({ app }) => {
@@ -261,7 +258,7 @@ test.describe('Tooltips', () => {
 
   test('one section, four centred rows with their anchors', async ({ app }) => {
     const { screen, anchors, tips } = await tooltipScreen(app);
-    expect(await headings(screen)).toEqual(['Basic examples']);
+    await expect(headings(screen)).toHaveText(['Basic examples']);
     const box = screen.locator('.orka-section-box');
     await expect(box).toHaveCSS('padding', '40px 10px');
     await expect(box).toHaveCSS('flex-direction', 'column');
@@ -277,7 +274,7 @@ test.describe('Tooltips', () => {
     await expect(tips).toHaveCount(0);
   });
 
-  test('each tooltip shows on its own side of its anchor; all four at once', async ({ app, page, platform }) => {
+  test('each tooltip shows on its own side of its anchor; all four at once', async ({ app, page }) => {
     const { screen, anchors, tips } = await tooltipScreen(app);
     for (let i = 0; i < 4; i++) {
       await anchors.nth(i).click();
@@ -314,7 +311,6 @@ test.describe('Tooltips', () => {
     const last = (await anchors.nth(3).boundingBox())!;
     expect(bottom(topTip)).toBeLessThanOrEqual(first.y);
     expect(bottomTip.y).toBeGreaterThanOrEqual(bottom(last));
-    await page.screenshot({ path: `/tmp/shots-adv/${platform}-tooltips-all.png` });
   });
 
   test('taps alternate; a tooltip stays until its own anchor is tapped again', async ({ app }) => {
@@ -340,8 +336,7 @@ test.describe('Tooltips', () => {
     await page.mouse.click(box.x + 15, box.y + 15);
     const a = (await anchors.nth(1).boundingBox())!;
     await page.mouse.click(box.x + 15, centreY(a));
-    await page.waitForTimeout(100);
-    await expect(tips).toHaveCount(0);
+    await staysFor(100, 'a tooltip shown by one of the taps would be in the page', () => tips.count(), 0);
   });
 
   test('a shown tooltip moves with its anchor when the page content scrolls', async ({ app, page }) => {
@@ -422,7 +417,7 @@ test.describe('Carousel', () => {
     const { screen, carousels } = await carouselScreen(app, page);
     const expected = ['Basic', 'Carousel with captions', 'Drop animation (Android only)'];
     const count = platform === 'android' ? 3 : 2;
-    expect(await headings(screen)).toEqual(expected.slice(0, count));
+    await expect(headings(screen)).toHaveText(expected.slice(0, count));
     await expect(carousels).toHaveCount(count);
     const sources: string[][] = [];
     for (let i = 0; i < count; i++) {
@@ -454,8 +449,8 @@ test.describe('Carousel', () => {
       const bullets = c.locator('.swiper-pagination-bullet');
       await expect(bullets).toHaveCount(4);
       await expect(bullets.nth(0)).toHaveClass(/swiper-pagination-bullet-active/);
-      await expect(bullets.nth(0)).toHaveCSS('background-color', WHITE);
-      await expect(bullets.nth(1)).toHaveCSS('background-color', WHITE);
+      await expect(bullets.nth(0)).toHaveCSS('background-color', RGB.white);
+      await expect(bullets.nth(1)).toHaveCSS('background-color', RGB.white);
       await expect(c.locator('.orka-carousel-caption')).toHaveCount(i === 1 ? 4 : 0);
     }
     expect(new Set(sources[0]).size).toBe(4);
@@ -469,8 +464,7 @@ test.describe('Carousel', () => {
     expect(cap.height).toBe(25);
     expect(bottom(pb) - bottom(cap)).toBeCloseTo(40, 0);
     expect(Math.abs(centreX(cap) - centreX(pb))).toBeLessThan(1);
-    await expect(captions.first()).toHaveCSS('color', WHITE);
-    await page.screenshot({ path: `/tmp/shots-adv/${platform}-carousels.png` });
+    await expect(captions.first()).toHaveCSS('color', RGB.white);
   });
 
   test('a touch swipe pages the carousel and its indicator follows; the others stay', async ({ app, page, platform }) => {
@@ -499,8 +493,12 @@ test.describe('Carousel', () => {
     // Past the last page it stays on the last.
     for (let k = 0; k < 4; k++) await swipeOn(last, -200);
     await expect.poll(() => shownPage(last)).toBe('slide4');
-    await page.waitForTimeout(400);
-    expect(await activeBullet(last)).toBe(3);
+    await staysFor(
+      400,
+      'an extra swipe would still be moving the carousel',
+      async () => [await shownPage(last), await activeBullet(last)],
+      ['slide4', 3],
+    );
     await expect(carousels).toHaveCount(count);
     expect(await app.stack()).toEqual(['home', 'carousels']);
   });
@@ -512,9 +510,10 @@ test.describe('Carousel', () => {
     const wave = carousels.nth(0).locator('.orka-carousel-item').first().locator('.orka-ripple-wave');
     await expect(wave).toHaveCount(1);
     await expect(wave).toHaveCSS('background-color', 'rgba(255, 255, 255, 0.4)');
-    await page.waitForTimeout(400);
-    expect(await activeBullet(0)).toBe(0);
-    expect(await shownPage(0)).toBe('slide1');
+    await staysFor(400, 'a tap taken for a swipe would be paging the carousel', async () => [await activeBullet(0), await shownPage(0)], [
+      0,
+      'slide1',
+    ]);
     expect(await app.stack()).toEqual(['home', 'carousels']);
   });
 
@@ -602,8 +601,7 @@ test.describe('Carousel', () => {
     // Sideways with the finger drifting upwards: pages, and the body stays put.
     await drag({ x: right(b) - 30, y: centreY(b) }, -200, -50);
     await expect.poll(() => activeBullet(0)).toBe(1);
-    await page.waitForTimeout(350);
-    expect(await scrollTop()).toBe(0);
+    await staysFor(350, 'the drift of the finger would be scrolling the body', scrollTop, 0);
     // Upwards from the middle of the carousel: the body scrolls, the carousel stays.
     await drag({ x: centreX(b), y: centreY(b) }, 0, -150);
     await expect.poll(scrollTop).toBeGreaterThan(50);
@@ -612,20 +610,20 @@ test.describe('Carousel', () => {
   });
 
   test('with the edge swipe back on (the iOS app), a swipe that starts on a carousel only pages it', async ({ app, page }) => {
-    const { carousels, activeBullet, swipeOn, cdp } = await carouselScreen(app, page);
+    const { carousels, activeBullet, shownPage, swipeOn, cdp } = await carouselScreen(app, page);
     await page.locator('ion-nav').evaluate((nav) => {
       (nav as HTMLElement & { swipeGesture: boolean }).swipeGesture = true;
     });
     await swipeOn(0, -200);
     await expect.poll(() => activeBullet(0)).toBe(1);
-    await page.waitForTimeout(350);
+    await expect.poll(() => shownPage(0)).toBe('slide2');
     const b = (await carousels.nth(0).boundingBox())!;
     // Within the toolkit's 50-unit edge band, but on the carousel.
     expect(b.x + 8).toBeLessThan(50);
     await swipe(cdp, { x: b.x + 8, y: centreY(b) }, 250);
     await expect.poll(() => activeBullet(0)).toBe(0);
-    await page.waitForTimeout(500);
-    expect(await app.stack()).toEqual(['home', 'carousels']);
+    await expect.poll(() => shownPage(0)).toBe('slide1');
+    await staysFor(500, 'a swipe back taken from the carousel would be popping the page', () => app.stack(), ['home', 'carousels']);
     // From the screen's edge, beside the carousel, the swipe still goes back.
     await swipe(cdp, { x: 3, y: centreY(b) }, 300);
     await expect.poll(() => app.stack()).toEqual(['home']);
@@ -646,8 +644,10 @@ test.describe('Carousel', () => {
 test('with the pictures failing, the carousels keep their size, captions and indicator, and still page', async ({
   page,
   platform,
-  consoleErrors,
+  allowConsoleErrors,
 }) => {
+  // The browser's own "failed to load" notices are expected here; nothing else may fail.
+  allowConsoleErrors(/Failed to load resource/);
   await routePictures(page, 'fail');
   const app = new AppDriver(page, platform);
   const screen = await app.openScreen('carousels', 'Carousel');
@@ -672,12 +672,9 @@ test('with the pictures failing, the carousels keep their size, captions and ind
   await expect(c.locator('.swiper-pagination-bullet').nth(1)).toHaveClass(/swiper-pagination-bullet-active/);
   await page.touchscreen.tap(b.x + 40, b.y + 40);
   await expect(c.locator('.orka-ripple-wave')).toHaveCount(1);
-  const ours = consoleErrors.filter((e) => !e.includes('Failed to load resource'));
-  consoleErrors.length = 0;
-  expect(ours).toEqual([]);
 });
 
-test('leaving each screen by system back mid-way leaves no tooltip, carousel or error behind', async ({ app, page }) => {
+test('leaving each screen by system back mid-way leaves no tooltip, carousel or error behind', async ({ app, page, consoleErrors }) => {
   await app.open();
   // Collapse, back while the slow section is still opening.
   await app.push('collapse');
@@ -707,8 +704,8 @@ test('leaving each screen by system back mid-way leaves no tooltip, carousel or 
   await app.settle(1);
   expect(await app.stack()).toEqual(['home']);
   await expect(page.locator('.swiper, .orka-collapse')).toHaveCount(0);
-  // Nothing left running writes to the console or throws (checked by the fixture).
-  await page.waitForTimeout(600);
+  // Nothing left running writes to the console or throws.
+  await staysFor(600, 'a timer left running by a page that is gone would be writing errors', async () => consoleErrors.length, 0);
 });
 
 test('a collapse whose page is covered before its measurement measures once it shows again', async ({ app, page }) => {
@@ -717,7 +714,13 @@ test('a collapse whose page is covered before its measurement measures once it s
   // the measurement, so the collapse page is already hidden when it falls due.
   await app.pushInstantly('collapse', 'buttons');
   await app.settle(3);
-  await page.waitForTimeout(500);
+  const covered = page.locator('ion-nav > .ion-page').nth(1).locator('.orka-collapse').nth(1);
+  await staysFor(
+    500,
+    "the section's measurement (300 ms after it is built) falls due while its page is covered",
+    () => covered.getAttribute('data-state'),
+    'unmeasured',
+  );
   await page.goBack();
   await app.settle(2);
   const collapse = app.top().locator('.orka-section-box').nth(1).locator('.orka-collapse');

@@ -1,23 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, routePictures, AppDriver } from './fixtures';
+import { headings as sectionHeadings, logLines, presenting, RGB, snapshot, staysFor } from './helpers';
 
 const G = { user: '\uf007', cat: '\uf6be', dog: '\uf6d3', caret: '\uf0d7', chartPie: '\uf200' };
-
-const RGB = {
-  primary: 'rgb(66, 133, 244)',
-  danger: 'rgb(255, 53, 71)',
-  success: 'rgb(0, 200, 81)',
-  warning: 'rgb(255, 187, 51)',
-  info: 'rgb(51, 181, 229)',
-  default: 'rgb(43, 187, 173)',
-  secondary: 'rgb(170, 102, 204)',
-  white: 'rgb(255, 255, 255)',
-  black: 'rgb(0, 0, 0)',
-  blue: 'rgb(0, 0, 255)',
-  grey: 'rgb(136, 136, 136)',
-  green: 'rgb(76, 175, 80)',
-  border: 'rgb(216, 216, 216)',
-} as const;
 
 const SOLID = { family: 'Font Awesome 5 Free, fa-solid-900', weight: '900' };
 const REGULAR = { family: 'Font Awesome 5 Free, fa-regular-400', weight: '400' };
@@ -25,12 +10,7 @@ const BRANDS = { family: 'Font Awesome 5 Brands, fa-brands-400', weight: '400' }
 /** The font files' own names, as Chromium reports the face that drew a glyph. */
 const FACE = { solid: 'FontAwesome5Free-Solid', regular: 'FontAwesome5Free-Regular', brands: 'FontAwesome5Brands-Regular' };
 
-/** Debug-log lines: every console line but the UI layer's diagnostics and Chromium's own notes. */
-function logLines(lines: string[]): string[] {
-  return lines.filter((l) => !l.startsWith('[orka]') && !l.startsWith('[DOM]'));
-}
-
-const headings = (app: AppDriver) => app.top().locator('.orka-section-heading');
+const headings = (app: AppDriver) => sectionHeadings(app.top());
 const box = (app: AppDriver, heading: string) => app.top().locator(`.orka-section-heading:text-is("${heading}") + .orka-section-box`);
 const rect = async (l: Locator) => (await l.boundingBox())!;
 
@@ -61,16 +41,6 @@ async function drawnBy(page: Page, selector: string): Promise<string[]> {
   }
   await cdp.detach();
   return out;
-}
-
-/** What a tap that should do nothing could change. */
-async function snapshot(app: AppDriver, consoleLines: string[]) {
-  return {
-    stack: await app.stack(),
-    text: await app.top().innerText(),
-    overlays: await app.page.locator('ion-popover, ion-alert, ion-action-sheet').count(),
-    log: logLines(consoleLines).length,
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -205,7 +175,7 @@ test.describe('Button groups', () => {
         h: e.getBoundingClientRect().height,
       };
     });
-    expect(d).toEqual({ mt: '5px', mb: '5px', bw: '1px', bs: 'solid', bc: RGB.border, h: 1 });
+    expect(d).toEqual({ mt: '5px', mb: '5px', bw: '1px', bs: 'solid', bc: RGB.sectionBorder, h: 1 });
     for (const width of [740, 360]) {
       await page.setViewportSize({ width, height: 740 });
       const inner = await basic.evaluate((e) => {
@@ -308,7 +278,7 @@ test.describe('Cards', () => {
     await expect(card.locator('.orka-card-text')).toHaveText(
       "Some quick example text to build on the card title and make up the bulk of the card's content.",
     );
-    await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.grey);
+    await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.textGrey);
     const button = card.locator('button.orka-btn');
     expect(await texts(button)).toEqual(['Button']);
     await expect(button).toHaveCSS('background-color', RGB.primary);
@@ -331,14 +301,14 @@ test.describe('Cards', () => {
     });
     expect(iconStyle).toEqual({
       size: '14px',
-      color: RGB.green,
+      color: RGB.greenBase,
       pr: '5px',
       pt: platform === 'android' ? '2px' : '0px',
       pb: platform === 'ios' ? '8px' : '0px',
     });
     const word = card.getByText('Marketing', { exact: true });
     await expect(word).toHaveCSS('font-size', '14px');
-    await expect(word).toHaveCSS('color', RGB.green);
+    await expect(word).toHaveCSS('color', RGB.greenBase);
     await expect(word).toHaveCSS('padding-bottom', '8px');
     // Icon and word side by side, centred together in the card.
     const ir = await rect(icon);
@@ -385,7 +355,7 @@ test.describe('Panels', () => {
     await expect(card.locator('.orka-card-text')).toHaveText(
       "Some quick example text to build on the card title and make up the bulk of the card's content.",
     );
-    await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.grey);
+    await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.textGrey);
     const link = card.getByText('Card link', { exact: true });
     const another = card.getByText('Another link', { exact: true });
     for (const l of [link, another]) {
@@ -432,7 +402,7 @@ test.describe('Panels', () => {
     await expect(parts.nth(2)).toHaveCSS('padding-top', '5px');
     const links = parts.nth(3).locator(':scope > *');
     await expect(links).toHaveText(['Card link', 'Another link']);
-    expect(await styles(links, 'color')).toEqual([RGB.blue, RGB.blue]);
+    expect(await styles(links, 'color')).toEqual([RGB.namedBlue, RGB.namedBlue]);
     expect(await styles(links, 'margin-top')).toEqual(['15px', '15px']);
     expect(await styles(links, 'margin-right')).toEqual(['15px', '0px']);
     const [a, b] = await Promise.all((await links.all()).map(rect));
@@ -454,7 +424,7 @@ const INERT: Array<{ key: string; what: string; selector: string; count: number 
 ];
 
 for (const t of INERT) {
-  test(`${t.key}: tapping ${t.what} changes nothing and opens no dialog`, async ({ app, page, consoleLines }) => {
+  test(`${t.key}: tapping ${t.what} changes nothing and opens no dialog`, async ({ app, consoleLines }) => {
     await app.openScreen(t.key);
     const targets = app.top().locator(t.selector);
     await expect(targets).toHaveCount(t.count);
@@ -463,8 +433,7 @@ for (const t of INERT) {
       await el.scrollIntoViewIfNeeded();
       await el.tap({ force: t.key === 'cards' || t.key === 'masks' });
     }
-    await page.waitForTimeout(400);
-    expect(await snapshot(app, consoleLines)).toEqual(before);
+    await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
   });
 }
 
@@ -482,13 +451,7 @@ test.describe('Dropdown', () => {
 
   /** Taps a dropdown and waits until its sheet has finished coming in. */
   async function open(app: AppDriver, i: number): Promise<Locator> {
-    await app.page.evaluate(() => {
-      (window as unknown as { __presented: Promise<void> }).__presented = new Promise((r) =>
-        document.addEventListener('ionActionSheetDidPresent', () => r(), { once: true }),
-      );
-    });
-    await button(app, i).click();
-    await app.page.evaluate(() => (window as unknown as { __presented: Promise<void> }).__presented);
+    await presenting(app.page, 'ionActionSheetDidPresent', () => button(app, i).click());
     return sheet(app.page);
   }
 
@@ -567,13 +530,11 @@ test.describe('Dropdown', () => {
         setTimeout(() => b.click(), 40);
       });
       await expect(sheet(page)).toHaveCount(1);
-      await page.waitForTimeout(300);
-      await expect(sheet(page)).toHaveCount(1);
+      await staysFor(300, 'a second sheet would be coming in', () => sheet(page).count(), 1);
       await close(page, DROPDOWNS[i].options[0]);
     }
     await expect.poll(() => logLines(consoleLines)).toEqual(['Option 1', 'Audi']);
-    await page.waitForTimeout(300);
-    expect(logLines(consoleLines)).toEqual(['Option 1', 'Audi']);
+    await staysFor(300, 'a second result would be logged', async () => logLines(consoleLines), ['Option 1', 'Audi']);
   });
 });
 
@@ -689,7 +650,9 @@ test.describe('Masks', () => {
 // ---------------------------------------------------------------------------------------------
 // Failing pictures
 
-test('with every picture failing, Cards and Masks keep their layout', async ({ page, platform, consoleErrors }) => {
+test('with every picture failing, Cards and Masks keep their layout', async ({ page, platform, allowConsoleErrors }) => {
+  // The browser's own "failed to load" notices are expected here; nothing else may fail.
+  allowConsoleErrors(/Failed to load resource/);
   await routePictures(page, 'fail');
   const app = new AppDriver(page, platform);
   await app.openScreen('cards');
@@ -713,17 +676,19 @@ test('with every picture failing, Cards and Masks keep their layout', async ({ p
     expect(img.height).toBeCloseTo((img.width * 2) / 3, 0);
     await expect.poll(async () => (await rect(mask.locator('.orka-mask-overlay'))).height).toBeCloseTo(img.height, 0);
   }
-  // The browser's own "failed to load" notices are expected here; nothing else may fail.
-  const ours = consoleErrors.filter((e) => !e.includes('Failed to load resource'));
-  consoleErrors.length = 0;
-  expect(ours).toEqual([]);
 });
 
 test('a card whose page is covered before its measurement gets its ripple area once it shows again', async ({ app, page }) => {
   await app.open();
   await app.pushInstantly('cards', 'buttons');
   await app.settle(3);
-  await page.waitForTimeout(500);
+  const covered = page.locator('ion-nav > .ion-page').nth(1).locator('.orka-card-ripple');
+  await staysFor(
+    500,
+    "the cards' measurement (300 ms after they are built) falls due while their page is covered",
+    () => covered.evaluateAll((els) => els.map((e) => parseFloat((e as HTMLElement).style.height) || 0)),
+    [0, 0],
+  );
   await page.goBack();
   await app.settle(2);
   const ripples = app.top().locator('.orka-card-ripple');

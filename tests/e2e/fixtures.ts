@@ -1,30 +1,20 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { routePictures } from '../pictures';
 
 export type Platform = 'android' | 'ios';
-
-const pictures = [1, 2, 3, 4].map((i) => readFileSync(fileURLToPath(new URL(`../fixtures/pictures/picture-${i}.png`, import.meta.url))));
-
-/** Remote pictures come from the fixtures (or fail, when a test asks for it). */
-export async function routePictures(page: Page, mode: 'serve' | 'fail' = 'serve'): Promise<void> {
-  // The same address always gets the same picture; the slide addresses end in their number.
-  const seen = new Map<string, number>();
-  await page.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, async (route) => {
-    if (mode === 'fail' || route.request().resourceType() !== 'image') return route.abort('failed');
-    const url = route.request().url();
-    if (!seen.has(url)) seen.set(url, seen.size);
-    const body = pictures[seen.get(url)! % pictures.length];
-    return route.fulfill({ status: 200, contentType: 'image/png', body });
-  });
-}
+export { routePictures };
 
 interface AppFixtures {
   platform: Platform;
   /** Every console line of the page, in order. */
   consoleLines: string[];
-  /** Console errors and uncaught page errors; must stay empty. */
+  /**
+   * Console errors and uncaught page errors. Checked after every test, whether or not the test
+   * asks for it: any error not allowed by `allowConsoleErrors` fails the test.
+   */
   consoleErrors: string[];
+  /** Lets errors matching `pattern` pass the check (for a test that makes pictures fail). */
+  allowConsoleErrors: (pattern: RegExp) => void;
   app: AppDriver;
 }
 
@@ -68,7 +58,7 @@ export class AppDriver {
     await this.page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]'));
   }
 
-  /** Opens a screen the way a person does: from home, through the category. */
+  /** Waits until the top page's bar shows `title`. */
   async openTitle(title: string): Promise<void> {
     await expect(this.top().locator('ion-title')).toHaveText(title);
   }
@@ -104,24 +94,36 @@ export function escapeRe(s: string): string {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-export const test = base.extend<AppFixtures>({
+export const test = base.extend<AppFixtures & { allowedErrors: RegExp[] }>({
+  // eslint-disable-next-line no-empty-pattern
+  allowedErrors: async ({}, use) => {
+    await use([]);
+  },
   platform: ['android', { option: true }],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (m) => lines.push(m.text()));
     await use(lines);
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
-    });
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await use(errors);
-    expect(errors, 'console errors').toEqual([]);
+  consoleErrors: [
+    async ({ page, allowedErrors }, use) => {
+      const errors: string[] = [];
+      page.on('console', (m) => {
+        if (m.type() === 'error') errors.push(m.text());
+      });
+      page.on('pageerror', (e) => errors.push(String(e)));
+      await use(errors);
+      expect(
+        errors.filter((e) => !allowedErrors.some((re) => re.test(e))),
+        'console errors',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
+  allowConsoleErrors: async ({ allowedErrors }, use) => {
+    await use((pattern) => allowedErrors.push(pattern));
   },
-  app: async ({ page, platform, consoleErrors }, use) => {
-    void consoleErrors;
+  app: async ({ page, platform }, use) => {
     await routePictures(page);
     await use(new AppDriver(page, platform));
   },

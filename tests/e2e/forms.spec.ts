@@ -1,18 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { headings, RGB, staysFor } from './helpers';
 
-const BLUE = 'rgb(66, 133, 244)';
-const GREY = 'rgb(206, 212, 218)';
+const FOCUSED = RGB.primary;
+const UNFOCUSED = RGB.underlineGrey;
 
 /** `checked` of each element, and what each one draws (Ionic renders aria-checked from it). */
-async function expectChecked(controls: Locator, expected: boolean[]): Promise<void> {
-  await expect.poll(() => controls.evaluateAll((els) => els.map((e) => (e as unknown as { checked: boolean }).checked))).toEqual(expected);
-  await expect.poll(() => controls.evaluateAll((els) => els.map((e) => e.getAttribute('aria-checked') === 'true'))).toEqual(expected);
+function checkedStates(controls: Locator): Promise<{ checked: boolean[]; drawn: boolean[] }> {
+  return controls.evaluateAll((els) => ({
+    checked: els.map((e) => (e as unknown as { checked: boolean }).checked),
+    drawn: els.map((e) => e.getAttribute('aria-checked') === 'true'),
+  }));
 }
 
-function headings(screen: Locator): Promise<string[]> {
-  return screen.locator('.orka-section-heading').allTextContents();
+async function expectChecked(controls: Locator, expected: boolean[]): Promise<void> {
+  await expect.poll(() => checkedStates(controls)).toEqual({ checked: expected, drawn: expected });
+}
+
+/** After a burst of taps: no redraw that comes late may change what the boxes show. */
+function keepsChecked(controls: Locator, expected: boolean[], ms: number): Promise<void> {
+  return staysFor(ms, 'a late redraw would flip a box away from its state', () => checkedStates(controls), {
+    checked: expected,
+    drawn: expected,
+  });
 }
 
 test.describe('Inputs', () => {
@@ -28,7 +38,7 @@ test.describe('Inputs', () => {
 
   test('builds five fields with their texts, hint, secure and read-only entry, grey underlines', async ({ app }) => {
     const { hosts, native } = await fields(app);
-    expect(await headings(app.top())).toEqual(['Basic example', 'Placeholder', 'Password', 'Disabled', 'Max length']);
+    await expect(headings(app.top())).toHaveText(['Basic example', 'Placeholder', 'Password', 'Disabled', 'Max length']);
     const values = ['Example value', '', 'Example value', 'Example value', ''];
     for (const [i, value] of values.entries()) await expect(native(i)).toHaveValue(value);
     await expect(native(1)).toHaveAttribute('placeholder', 'Placeholder');
@@ -39,7 +49,7 @@ test.describe('Inputs', () => {
     for (const i of [0, 1, 2, 4]) await expect(native(i)).toHaveJSProperty('readOnly', false);
     await expect(native(4)).toHaveAttribute('maxlength', '5');
 
-    expect(await underlines(hosts)).toEqual(Array(5).fill(GREY));
+    expect(await underlines(hosts)).toEqual(Array(5).fill(UNFOCUSED));
     const borders = await hosts.evaluateAll((els) =>
       els.map((e) => {
         const s = getComputedStyle(e);
@@ -57,8 +67,8 @@ test.describe('Inputs', () => {
     for (const i of [0, 1, 3, 2, 4, 0]) {
       await native(i).click();
       await expect(native(i)).toBeFocused();
-      const expected = Array(5).fill(GREY);
-      expected[i] = BLUE;
+      const expected = Array(5).fill(UNFOCUSED);
+      expected[i] = FOCUSED;
       await expect.poll(() => underlines(hosts)).toEqual(expected);
       // Ionic's own focus highlight (md) stays flat; iOS has none.
       const highlights = await hosts
@@ -68,7 +78,7 @@ test.describe('Inputs', () => {
     }
     // A tap outside any field takes the focus away: every underline grey again.
     await app.top().locator('.orka-section-heading').first().click();
-    await expect.poll(() => underlines(hosts)).toEqual(Array(5).fill(GREY));
+    await expect.poll(() => underlines(hosts)).toEqual(Array(5).fill(UNFOCUSED));
     await expect(page.locator('input:focus')).toHaveCount(0);
   });
 
@@ -161,7 +171,7 @@ test.describe('Inputs', () => {
     const fresh = app.top().locator('ion-input input');
     await expect(fresh.nth(0)).toHaveValue('Example value');
     expect(await fresh.evaluateAll((els) => els.map((e) => getComputedStyle(e.closest('ion-input')!).borderBottomColor))).toEqual(
-      Array(5).fill(GREY),
+      Array(5).fill(UNFOCUSED),
     );
   });
 });
@@ -195,7 +205,7 @@ test.describe('Checkbox', () => {
 
   test('builds the three sections: A off, the others on, square boxes, kit fill colours', async ({ app }) => {
     const { boxes } = await screen(app);
-    expect(await headings(app.top())).toEqual(['Basic examples', 'Colorful examples', 'Toggle example']);
+    await expect(headings(app.top())).toHaveText(['Basic examples', 'Colorful examples', 'Toggle example']);
     await expectChecked(boxes, new Model().boxes());
     // No box carries a text of its own.
     expect(await boxes.evaluateAll((els) => els.map((e) => e.textContent))).toEqual(Array(6).fill(''));
@@ -239,7 +249,7 @@ test.describe('Checkbox', () => {
     });
   }
 
-  test('rapid taps never leave bound boxes disagreeing', async ({ app, page }) => {
+  test('rapid taps never leave bound boxes disagreeing', async ({ app }) => {
     const { boxes, tap } = await screen(app);
     const model = new Model();
     // Real taps back to back, without waiting for anything to redraw.
@@ -262,8 +272,7 @@ test.describe('Checkbox', () => {
     });
     for (const t of ['B', 'label', 'C', 'label', 'red', 'green', 'yellow'] as Tap[]) model.tap(t);
     await expectChecked(boxes, model.boxes());
-    await page.waitForTimeout(300);
-    await expectChecked(boxes, model.boxes());
+    await keepsChecked(boxes, model.boxes(), 300);
   });
 });
 
@@ -275,7 +284,7 @@ test.describe('Radio', () => {
   test('iOS shows only "Multiple", with three unchecked round boxes', async ({ app, platform }) => {
     test.skip(platform !== 'ios', 'iOS layout');
     const top = await screen(app);
-    expect(await headings(top)).toEqual(['Multiple']);
+    await expect(headings(top)).toHaveText(['Multiple']);
     const boxes = top.locator('ion-checkbox');
     await expect(boxes).toHaveCount(3);
     await expectChecked(boxes, [false, false, false]);
@@ -284,7 +293,7 @@ test.describe('Radio', () => {
   test('Android builds both groups with their options', async ({ app, platform }) => {
     test.skip(platform !== 'android', 'the single-choice group is Android only');
     const top = await screen(app);
-    expect(await headings(top)).toEqual(['Basic example (Android only)', 'Multiple']);
+    await expect(headings(top)).toHaveText(['Basic example (Android only)', 'Multiple']);
     const boxes = top.locator('ion-checkbox');
     await expectChecked(boxes, [true, false, false, false, false, false]);
   });
@@ -396,7 +405,7 @@ test.describe('Radio', () => {
     }
   });
 
-  test('rapid taps keep exactly one chosen and every box on its entry', async ({ app, page, platform }) => {
+  test('rapid taps keep exactly one chosen and every box on its entry', async ({ app, platform }) => {
     const top = await screen(app);
     const boxes = top.locator('ion-checkbox');
     const single = platform === 'android';
@@ -416,8 +425,7 @@ test.describe('Radio', () => {
     );
     const after = [false, false, true];
     await expectChecked(boxes, single ? [true, false, false, ...after] : after);
-    await page.waitForTimeout(300);
-    await expectChecked(boxes, single ? [true, false, false, ...after] : after);
+    await keepsChecked(boxes, single ? [true, false, false, ...after] : after, 300);
   });
 });
 
@@ -444,7 +452,7 @@ test.describe('Switch', () => {
   test('builds the labels and switches; coloured switches start on like B', async ({ app }) => {
     const switches = await screen(app);
     const top = app.top();
-    expect(await headings(top)).toEqual(['Basic examples', 'Colors']);
+    await expect(headings(top)).toHaveText(['Basic examples', 'Colors']);
     await expectChecked(switches, [false, true, true, true, true]);
     const first = top.locator('.orka-section-box').first();
     const items = await first.evaluate((box) =>
@@ -509,7 +517,7 @@ test.describe('Switch', () => {
     await expectChecked(switches, [false, false, false, false, false]);
   });
 
-  test('rapid taps and taps during the slide never leave bound switches disagreeing', async ({ app, page }) => {
+  test('rapid taps and taps during the slide never leave bound switches disagreeing', async ({ app }) => {
     const switches = await screen(app);
     const m = model();
     for (const f of ['B', 'B', 'B', 'danger', 'warning', 'A', 'success', 'A', 'A'] as Flip[]) {
@@ -522,51 +530,6 @@ test.describe('Switch', () => {
     });
     for (const f of ['B', 'danger', 'danger', 'success', 'warning', 'B', 'A'] as Flip[]) m.flip(f);
     await expectChecked(switches, m.switches());
-    await page.waitForTimeout(400);
-    await expectChecked(switches, m.switches());
+    await keepsChecked(switches, m.switches(), 400);
   });
 });
-
-test('the Forms card leads to each form screen by taps', async ({ app }) => {
-  await app.open();
-  const card = app.top().locator('.orka-home-card', { hasText: 'Forms' });
-  await app.tapButton('More', card);
-  await app.settle(2);
-  await app.openTitle('Forms');
-  const entries: Array<[string, string, string]> = [
-    ['Checkbox', 'checkbox', 'Checkbox'],
-    ['Input', 'inputs', 'Inputs'],
-    ['Radio', 'radio', 'Radio'],
-    ['Switch', 'switcher', 'Switch'],
-  ];
-  let depth = 2;
-  for (const [text, key, title] of entries) {
-    await app.tapButton(text);
-    await app.settle(++depth);
-    await app.openTitle(title);
-    expect((await app.stack()).at(-1)).toBe(key);
-    await app.back();
-    await app.settle(++depth);
-    await app.openTitle('Forms');
-  }
-});
-
-// FORMS_SHOTS=<folder> writes one picture per screen and platform, for a person to look at.
-test('screenshots of the four screens', async ({ app, page, platform }) => {
-  const dir = process.env.FORMS_SHOTS;
-  test.skip(!dir, 'set FORMS_SHOTS to a folder');
-  mkdirSync(dir!, { recursive: true });
-  await app.open();
-  for (const key of ['inputs', 'checkbox', 'radio', 'switcher']) {
-    await app.push(key);
-    await app.settle();
-    await expect(app.top().locator('.orka-section-box').first()).toBeVisible();
-    await shoot(page, `${dir}/${key}-${platform}.png`);
-  }
-});
-
-async function shoot(page: Page, path: string): Promise<void> {
-  await page.waitForTimeout(300);
-  const shot = await page.screenshot({ path });
-  expect(shot.byteLength).toBeGreaterThan(0);
-}

@@ -1,38 +1,10 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { headings, logLines, presenting, RGB, snapshot, staysFor } from './helpers';
 
-const WHITE = 'rgb(255, 255, 255)';
 // The build's defaults, unless the build was given other values.
 const MAKER_URL = new URL(process.env.VITE_MAKER_URL?.trim() || 'https://www.orkalumen.com').href;
 const PASSWORD = process.env.VITE_DEMO_LOGIN_PASSWORD?.trim() || 'Marigold';
-
-/**
- * Debug-log lines: every console line but the UI layer's diagnostics and Chromium's own DOM
- * notes (it remarks on a password field outside a form).
- */
-function logLines(lines: string[]): string[] {
-  return lines.filter((l) => !l.startsWith('[orka]') && !l.startsWith('[DOM]'));
-}
-
-/** Runs `act` and waits until the overlay it opens has finished presenting (taps count from then). */
-async function presenting(page: Page, event: 'ionAlertDidPresent' | 'ionPopoverDidPresent', act: () => Promise<unknown>): Promise<void> {
-  await page.evaluate((ev) => {
-    (window as unknown as { __presented: Promise<void> }).__presented = new Promise((r) =>
-      document.addEventListener(ev, () => r(), { once: true }),
-    );
-  }, event);
-  await act();
-  await page.evaluate(() => (window as unknown as { __presented: Promise<void> }).__presented);
-}
-
-/** What a tap that should do nothing could change: the stack, the top page's text, open overlays. */
-async function snapshot(app: AppDriver) {
-  return {
-    stack: await app.stack(),
-    text: await app.top().innerText(),
-    overlays: await app.page.locator('ion-popover, ion-alert, ion-action-sheet').count(),
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Modals
@@ -68,11 +40,11 @@ async function closedBy(page: Page, how: string): Promise<void> {
 test.describe('Modals', () => {
   test('four sections, each with one "Modal" button in its colour variant', async ({ app }) => {
     await app.openScreen('modal');
-    await expect(app.top().locator('.orka-section-heading')).toHaveText(['Basic', 'Confirm', 'Login', 'Prompt']);
+    await expect(headings(app.top())).toHaveText(['Basic', 'Confirm', 'Login', 'Prompt']);
     const boxes = app.top().locator('.orka-section-box');
     await expect(boxes).toHaveCount(4);
     // primary, danger, success, primary
-    const colours = ['rgb(66, 133, 244)', 'rgb(255, 53, 71)', 'rgb(0, 200, 81)', 'rgb(66, 133, 244)'];
+    const colours = [RGB.primary, RGB.danger, RGB.success, RGB.primary];
     for (let i = 0; i < 4; i++) {
       const buttons = boxes.nth(i).locator('button');
       await expect(buttons).toHaveCount(1);
@@ -224,8 +196,7 @@ test.describe('Modals', () => {
     test(`${name} opens one dialog only`, async ({ app, page, consoleLines }) => {
       await app.openScreen('modal');
       await presenting(page, 'ionAlertDidPresent', () => tap(app));
-      await page.waitForTimeout(300); // time for a second dialog to come in, were there one
-      await expect(dialog(page)).toHaveCount(1);
+      await staysFor(300, 'a second dialog would be coming in', () => dialog(page).count(), 1);
       await closedBy(page, 'Yes');
       await expect.poll(() => logLines(consoleLines)).toEqual(['true']);
       // And the button works again once its dialog has closed.
@@ -260,8 +231,8 @@ async function stubRemote(context: BrowserContext): Promise<string[]> {
 test.describe('Footer', () => {
   const strips = [
     { heading: 'Basic example', background: 'rgb(236, 236, 236)', muted: 'rgb(119, 119, 119)', link: 'rgb(0, 0, 0)' },
-    { heading: 'Colorful example', background: 'rgb(54, 121, 194)', muted: 'rgb(221, 221, 221)', link: WHITE },
-    { heading: 'Footer with content', background: 'rgb(54, 121, 194)', muted: 'rgb(221, 221, 221)', link: WHITE },
+    { heading: 'Colorful example', background: 'rgb(54, 121, 194)', muted: 'rgb(221, 221, 221)', link: RGB.white },
+    { heading: 'Footer with content', background: 'rgb(54, 121, 194)', muted: 'rgb(221, 221, 221)', link: RGB.white },
   ];
 
   test('three footers with the home screen strip texts, in their colours', async ({ app, platform }) => {
@@ -270,7 +241,7 @@ test.describe('Footer', () => {
     const textOf = async (l: Locator) => (await l.textContent())!.replace(/\s+/g, ' ').trim();
     const homeText = await textOf(home);
     expect(homeText).not.toBe('');
-    await expect(app.top().locator('.orka-section-heading')).toHaveText(strips.map((s) => s.heading));
+    await expect(headings(app.top())).toHaveText(strips.map((s) => s.heading));
     const boxes = app.top().locator('.orka-section-box');
     for (const [i, s] of strips.entries()) {
       await expect(boxes.nth(i)).toHaveCSS('flex-direction', 'column');
@@ -300,7 +271,7 @@ test.describe('Footer', () => {
     await expect(title).toHaveCSS('padding-bottom', '10px');
     await expect(text).toHaveText('Here you can put some footer content.');
     await expect(text).toHaveCSS('padding-bottom', '5px');
-    for (const l of [title, text]) await expect(l).toHaveCSS('color', WHITE);
+    for (const l of [title, text]) await expect(l).toHaveCSS('color', RGB.white);
     const b = (await block.boundingBox())!;
     const s = (await box.locator('.orka-notice-strip').boundingBox())!;
     expect(Math.abs(b.y + b.height - s.y)).toBeLessThan(0.5);
@@ -325,12 +296,12 @@ test.describe('Footer', () => {
     });
   }
 
-  test('the icon, the notice text, the content block and the headings do nothing', async ({ app, context }) => {
+  test('the icon, the notice text, the content block and the headings do nothing', async ({ app, context, consoleLines }) => {
     await stubRemote(context);
     await app.openScreen('footer');
     const opened: Page[] = [];
     context.on('page', (p) => opened.push(p));
-    const before = await snapshot(app);
+    const before = await snapshot(app, consoleLines);
     const top = app.top();
     const targets = [
       ...[0, 1, 2].flatMap((i) => [
@@ -339,13 +310,13 @@ test.describe('Footer', () => {
       ]),
       top.locator('.orka-footer-content-title'),
       top.locator('.orka-footer-content-text'),
-      ...[0, 1, 2].map((i) => top.locator('.orka-section-heading').nth(i)),
+      ...[0, 1, 2].map((i) => headings(top).nth(i)),
     ];
     for (const t of targets) await t.click();
     // The one label that does react, so the quiet ones above had their chance to.
     await Promise.all([context.waitForEvent('page'), top.locator('.orka-notice-link').first().click()]);
     expect(opened).toHaveLength(1);
-    expect(await snapshot(app)).toEqual(before);
+    expect(await snapshot(app, consoleLines)).toEqual(before);
   });
 
   test('the footers scroll with the page; none is pinned to the bottom', async ({ app, page }) => {
@@ -395,7 +366,7 @@ test.describe('Navbar', () => {
   test('three sections of sample bars inside the content, in their colours', async ({ app }) => {
     await app.openScreen('navbar');
     const top = app.top();
-    await expect(top.locator('.orka-section-heading')).toHaveText(['Basic example', 'Color sheme', 'Back icon']);
+    await expect(headings(top)).toHaveText(['Basic example', 'Color sheme', 'Back icon']);
     const boxes = top.locator('.orka-section-box');
     for (const [i, n] of [1, 3, 1].entries()) {
       await expect(boxes.nth(i)).toHaveCSS('flex-direction', 'column');
@@ -411,7 +382,7 @@ test.describe('Navbar', () => {
     for (const [i, b] of bars.entries()) {
       const bar = sampleBars(app).nth(i);
       await expect(bar.locator('.toolbar-background')).toHaveCSS('background-color', b.background ?? defaultBackground);
-      await expect(bar.locator('.orka-sample-bar-title')).toHaveCSS('color', b.white ? WHITE : defaultTitle);
+      await expect(bar.locator('.orka-sample-bar-title')).toHaveCSS('color', b.white ? RGB.white : defaultTitle);
       await expect(bar).toHaveCSS('margin-top', b.marginTop);
       await expect(bar.locator('.orka-sample-bar-back')).toHaveCount(b.back ? 1 : 0);
     }
@@ -421,23 +392,27 @@ test.describe('Navbar', () => {
     expect(boxes2[2].y - (boxes2[1].y + boxes2[1].height)).toBeCloseTo(5, 0);
   });
 
-  test('bar 5 has its back icon at the leading edge, and tapping it changes nothing', async ({ app }) => {
+  test('bar 5 has its back icon at the leading edge, and tapping it changes nothing', async ({ app, consoleLines }) => {
     await app.openScreen('navbar');
     const bar = sampleBars(app).nth(4);
     const back = bar.locator('.orka-sample-bar-back');
     await expect(back.locator('svg')).toBeVisible();
     const [bb, barBox] = [(await back.boundingBox())!, (await bar.boundingBox())!];
     expect(bb.x - barBox.x).toBeLessThan(20);
-    const before = await snapshot(app);
+    const before = await snapshot(app, consoleLines);
     for (let i = 0; i < 3; i++) await back.click();
-    await app.page.waitForTimeout(400); // a page pushed by mistake would be sliding in by now
-    expect(await snapshot(app)).toEqual(before);
+    await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
   });
 
-  test('Android: each sample bar has its own overflow popup with three entries that do nothing', async ({ app, page, platform }) => {
+  test('Android: each sample bar has its own overflow popup with three entries that do nothing', async ({
+    app,
+    page,
+    platform,
+    consoleLines,
+  }) => {
     test.skip(platform === 'ios', 'the items stand on the bar on iOS');
     await app.openScreen('navbar');
-    const before = await snapshot(app);
+    const before = await snapshot(app, consoleLines);
     await expect(sampleBars(app).locator('.orka-sample-bar-item')).toHaveCount(0);
     for (let b = 0; b < 5; b++) {
       const overflow = sampleBars(app).nth(b).locator('.orka-sample-bar-overflow');
@@ -453,24 +428,27 @@ test.describe('Navbar', () => {
         await expect(page.locator('ion-popover')).toHaveCount(0);
       }
     }
-    await page.waitForTimeout(400);
-    expect(await snapshot(app)).toEqual(before);
+    await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
   });
 
-  test('Android: a sample popup closed beside it, or twice tapped, leaves one popup and no change', async ({ app, page, platform }) => {
+  test('Android: a sample popup closed beside it, or twice tapped, leaves one popup and no change', async ({
+    app,
+    page,
+    platform,
+    consoleLines,
+  }) => {
     test.skip(platform === 'ios', 'the items stand on the bar on iOS');
     await app.openScreen('navbar');
-    const before = await snapshot(app);
+    const before = await snapshot(app, consoleLines);
     const overflow = sampleBars(app).nth(1).locator('.orka-sample-bar-overflow');
     await presenting(page, 'ionPopoverDidPresent', () => overflow.dblclick());
-    await page.waitForTimeout(300);
-    await expect(page.locator('ion-popover')).toHaveCount(1);
+    await staysFor(300, 'a second popup would be coming in', () => page.locator('ion-popover').count(), 1);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await presenting(page, 'ionPopoverDidPresent', () => overflow.click());
     await page.mouse.click(20, 250);
     await expect(page.locator('ion-popover')).toHaveCount(0);
-    expect(await snapshot(app)).toEqual(before);
+    expect(await snapshot(app, consoleLines)).toEqual(before);
   });
 
   test("Android: the page's own menu keeps its 18 entries above the samples", async ({ app, page, platform }) => {
@@ -485,10 +463,14 @@ test.describe('Navbar', () => {
     expect(await app.stack()).toEqual(['home', 'navbar', 'footer']);
   });
 
-  test('iOS: each sample bar shows its three items on the right as trash buttons that do nothing', async ({ app, platform }) => {
+  test('iOS: each sample bar shows its three items on the right as trash buttons that do nothing', async ({
+    app,
+    platform,
+    consoleLines,
+  }) => {
     test.skip(platform === 'android', 'the items are in the overflow popup on Android');
     await app.openScreen('navbar');
-    const before = await snapshot(app);
+    const before = await snapshot(app, consoleLines);
     await expect(sampleBars(app).locator('.orka-sample-bar-overflow')).toHaveCount(0);
     for (const [b, spec] of bars.entries()) {
       const bar = sampleBars(app).nth(b);
@@ -504,14 +486,13 @@ test.describe('Navbar', () => {
       expect(xs[0].x).toBeGreaterThan(barBox.x + barBox.width / 2);
 
       const [home, features, pricing] = await Promise.all(items.map(colourOf));
-      if (spec.white) expect(home).toBe(WHITE);
+      if (spec.white) expect(home).toBe(RGB.white);
       else expect(home).toBe(features);
-      expect(features).not.toBe(WHITE);
+      expect(features).not.toBe(RGB.white);
       expect(pricing).toBe(features);
       for (const item of items) await item.click();
     }
-    await app.page.waitForTimeout(400);
-    expect(await snapshot(app)).toEqual(before);
+    await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
   });
 
   test("the page's own back button still leads to the Navigation category screen", async ({ app }) => {

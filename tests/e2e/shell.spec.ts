@@ -1,4 +1,4 @@
-import { test, expect, routePictures } from './fixtures';
+import { test, expect, routePictures, AppDriver } from './fixtures';
 
 const CATEGORIES = [
   {
@@ -237,9 +237,10 @@ test('rapid taps push one page per tap and the stack stays in tap order', async 
   await expect(app.top().locator('.orka-home-card')).toHaveCount(6);
 });
 
-test('with every remote picture failing, the home screen keeps its layout and texts', async ({ page, platform, consoleErrors }) => {
+test('with every remote picture failing, the home screen keeps its layout and texts', async ({ page, platform, allowConsoleErrors }) => {
+  // The browser's own "failed to load" notices are expected here; nothing else may fail.
+  allowConsoleErrors(/Failed to load resource/);
   await routePictures(page, 'fail');
-  const { AppDriver } = await import('./fixtures');
   const app = new AppDriver(page, platform);
   await app.open();
   const cards = app.top().locator('.orka-home-card');
@@ -249,10 +250,6 @@ test('with every remote picture failing, the home screen keeps its layout and te
     expect(box.height).toBeGreaterThanOrEqual(200);
     await expect(cards.nth(i).locator('button.orka-btn')).toBeVisible();
   }
-  // The browser's own "failed to load" notices are expected here; nothing else may fail.
-  const ours = consoleErrors.filter((e) => !e.includes('Failed to load resource'));
-  consoleErrors.length = 0;
-  expect(ours).toEqual([]);
 });
 
 test('the maker site label opens a new window; icon and notice text do nothing', async ({ app, page, context }) => {
