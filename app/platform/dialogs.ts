@@ -1,6 +1,7 @@
 import { alertController, actionSheetController } from '@ionic/core/components';
 import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { presentOverlay } from './overlays';
 
 /**
  * The platform's modal dialogs over Ionic's overlays. Each resolves once the dialog has
@@ -53,7 +54,7 @@ async function openAlert(opts: Parameters<typeof alertController.create>[0]): Pr
     alert.addEventListener('ionAlertWillDismiss', () => {
       values = fieldValues(alert);
     });
-    await alert.present();
+    await presentOverlay(alert);
     const { role } = await alert.onDidDismiss();
     return { role, values };
   } catch {
@@ -126,7 +127,7 @@ export async function action(message: string, cancelButtonText: string, actions:
       backdropDismiss: true,
       buttons: [...actions.map((text) => ({ text, handler: () => void (chosen = text) })), { text: cancelButtonText, role: 'cancel' }],
     });
-    await sheet.present();
+    await presentOverlay(sheet);
     await sheet.onDidDismiss();
     return chosen ?? cancelButtonText;
   } catch {

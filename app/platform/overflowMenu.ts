@@ -1,5 +1,6 @@
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement as defineIonPopover } from '@ionic/core/components/ion-popover.js';
+import { presentOverlay } from './overlays';
 
 export interface MenuEntry {
   readonly text: string;
@@ -43,7 +44,7 @@ export async function openOverflowMenu(
     });
     list.appendChild(item);
   });
-  await popover.present();
+  await presentOverlay(popover);
   await popover.onDidDismiss();
   return chosen;
 }
