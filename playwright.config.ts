@@ -7,6 +7,8 @@ const port = Number(process.env.E2E_PORT ?? 4173);
 // lets several runs side by side serve their own build.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 
+const GALLERY_SPECS = /gallery[^/]*\.spec\.ts$/;
+
 const phone = {
   hasTouch: true,
   isMobile: true,
@@ -32,8 +34,20 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
     screenshot: 'off',
   },
   projects: [
-    { name: 'android', use: { ...phone, viewport: { width: 360, height: 740 }, platform: 'android' } },
-    { name: 'ios', use: { ...phone, viewport: { width: 390, height: 844 }, platform: 'ios' } },
+    { name: 'android', testIgnore: GALLERY_SPECS, use: { ...phone, viewport: { width: 360, height: 740 }, platform: 'android' } },
+    { name: 'ios', testIgnore: GALLERY_SPECS, use: { ...phone, viewport: { width: 390, height: 844 }, platform: 'ios' } },
+    // The wide-screen gallery: a laptop's window, a mouse, no touch.
+    {
+      name: 'gallery',
+      testMatch: GALLERY_SPECS,
+      use: {
+        viewport: { width: 1440, height: 900 },
+        deviceScaleFactor: 1,
+        serviceWorkers: 'block',
+        permissions: ['clipboard-read', 'clipboard-write'],
+        launchOptions: { executablePath, args: CHROMIUM_ARGS },
+      },
+    },
   ],
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,

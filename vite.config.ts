@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
 import { orkaKitPlugin } from './app/components/build/vitePlugin.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
+import { galleryOutput } from './build/gallery-files.ts';
 
 export default defineConfig({
   plugins: [
@@ -27,7 +28,13 @@ export default defineConfig({
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./app', import.meta.url)) } },
   root: '.',
-  build: { outDir: 'dist', target: 'es2022', assetsInlineLimit: 0, chunkSizeWarningLimit: 600 },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: galleryOutput() },
+  },
   test: {
     environment: 'happy-dom',
     include: ['app/**/*.test.ts', 'build/**/*.test.ts'],

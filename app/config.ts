@@ -41,6 +41,8 @@ export const config = Object.freeze({
   ]),
   /** Login dialog's prefilled password: a setting, not a constant in the screen. */
   demoLoginPassword: pick('VITE_DEMO_LOGIN_PASSWORD', 'Marigold'),
+  /** The kit's documentation page (its README), linked from the wide-screen gallery; empty: the build's own copy. */
+  kitDocsUrl: pick('VITE_KIT_DOCS_URL', ''),
 });
 
 export type AppConfig = typeof config;

@@ -18,59 +18,72 @@ import { routeTable } from './router';
 import { PageNavigator, vueDelegate } from './router/PageNavigator';
 import { prefetchScreens } from './router/prefetch';
 
-// Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
-initialize({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
-document.documentElement.classList.add(`orka-${platform}`);
-defineShellElements();
+// A wide browser window that is no frame shows the gallery (both looks side by side) instead of
+// the app. It loads apart, so a phone fetches none of it; the app starts if it cannot load.
+const wide = !Capacitor.isNativePlatform() && window.parent === window && window.innerWidth >= 1024;
+if (wide && !new URLSearchParams(location.search).has('single')) {
+  void import('./gallery/gallery').then(({ mountGallery }) => mountGallery(), startApp);
+} else {
+  startApp();
+}
 
-const ionApp = document.createElement('ion-app');
-const nav = document.createElement('ion-nav');
-ionApp.appendChild(nav);
-const navigator = new PageNavigator(nav as unknown as ConstructorParameters<typeof PageNavigator>[0], routeTable);
+function startApp(): void {
+  // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
+  initialize({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
+  document.documentElement.classList.add(`orka-${platform}`);
+  defineShellElements();
 
-// 2. Shared values and the navigation operation, on every screen and component.
-const app = createApp({});
-// The kit draws the app's platform; the ripple container is used across screens and kit alike.
-app.use(OrkaKit, { platform, components: { RippleContainer } });
-const globals = app.config.globalProperties;
-Object.defineProperties(globals, {
-  $isAndroid: { value: isAndroid, enumerable: true },
-  $isIOS: { value: isIOS, enumerable: true },
-  $router: { value: routeTable, enumerable: true },
-  $goto: { value: navigator.goto.bind(navigator), enumerable: true },
-});
+  const ionApp = document.createElement('ion-app');
+  const nav = document.createElement('ion-nav');
+  ionApp.appendChild(nav);
+  const navigator = new PageNavigator(nav as unknown as ConstructorParameters<typeof PageNavigator>[0], routeTable);
 
-// 3. Diagnostics of the UI layer: on while developing, off in production.
-const dev = import.meta.env.DEV;
-setDiagnostics(dev);
-app.config.performance = false;
-app.config.warnHandler = dev ? undefined : () => {};
+  // 2. Shared values and the navigation operation, on every screen and component.
+  const app = createApp({});
+  // The kit draws the app's platform; the ripple container is used across screens and kit alike.
+  app.use(OrkaKit, { platform, components: { RippleContainer } });
+  const globals = app.config.globalProperties;
+  Object.defineProperties(globals, {
+    $isAndroid: { value: isAndroid, enumerable: true },
+    $isIOS: { value: isIOS, enumerable: true },
+    $router: { value: routeTable, enumerable: true },
+    $goto: { value: navigator.goto.bind(navigator), enumerable: true },
+  });
 
-// 4. The root view: one frame whose first page is the home screen.
-nav.delegate = vueDelegate(app._context);
-nav.animated = true;
-// Ionic's edge-swipe back is the iOS back control of the app; in a browser the browser's own
-// edge swipe already goes back through history, and two back gestures at once would pop twice.
-nav.swipeGesture = isIOS && Capacitor.isNativePlatform();
-document.body.appendChild(ionApp);
-attachSystemBack(navigator, nav);
-navigator.goto('home');
+  // 3. Diagnostics of the UI layer: on while developing, off in production.
+  const dev = import.meta.env.DEV;
+  setDiagnostics(dev);
+  app.config.performance = false;
+  app.config.warnHandler = dev ? undefined : () => {};
 
-// 5. From here on everything happens in answer to taps.
-// Other screens load once the home screen has fully loaded (its fonts and pictures), so they
-// never compete with it; a slow picture holds them back three seconds at most.
-const homeLoaded = new Promise<void>((resolve) => {
-  if (document.readyState === 'complete') resolve();
-  window.addEventListener('load', () => resolve(), { once: true });
-  setTimeout(resolve, 3000);
-});
-void navigator
-  .settled()
-  .then(() => homeLoaded)
-  .then(() => prefetchScreens(routeTable));
+  // 4. The root view: one frame whose first page is the home screen.
+  nav.delegate = vueDelegate(app._context);
+  nav.animated = true;
+  // Ionic's edge-swipe back is the iOS back control of the app; in a browser the browser's own
+  // edge swipe already goes back through history, and two back gestures at once would pop twice.
+  nav.swipeGesture = isIOS && Capacitor.isNativePlatform();
+  document.body.appendChild(ionApp);
+  attachSystemBack(navigator, nav);
+  // In a gallery frame: report the top page and follow the other frame.
+  if (window.parent !== window) void import('./gallery/frameBridge').then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav));
+  navigator.goto('home');
 
-// The test hook: while developing, and in the browser-test build (`vite build --mode e2e`) when
-// asked for. The shipped build leaves it out entirely.
-if (dev || (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('orkaDebug'))) {
-  (window as unknown as { __orka: unknown }).__orka = { navigator };
+  // 5. From here on everything happens in answer to taps.
+  // Other screens load once the home screen has fully loaded (its fonts and pictures), so they
+  // never compete with it; a slow picture holds them back three seconds at most.
+  const homeLoaded = new Promise<void>((resolve) => {
+    if (document.readyState === 'complete') resolve();
+    window.addEventListener('load', () => resolve(), { once: true });
+    setTimeout(resolve, 3000);
+  });
+  void navigator
+    .settled()
+    .then(() => homeLoaded)
+    .then(() => prefetchScreens(routeTable));
+
+  // The test hook: while developing, and in the browser-test build (`vite build --mode e2e`) when
+  // asked for. The shipped build leaves it out entirely.
+  if (dev || (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('orkaDebug'))) {
+    (window as unknown as { __orka: unknown }).__orka = { navigator };
+  }
 }

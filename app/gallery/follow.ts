@@ -1,0 +1,79 @@
+import type { RouteKey } from '../router/keys';
+import type { Look, OrderMessage, ScreenMessage } from './protocol';
+
+export interface Order {
+  readonly to: Look;
+  readonly message: OrderMessage;
+}
+
+interface FrameState {
+  key: RouteKey | null;
+  depth: number;
+  /** Orders sent to the frame whose report has not come back yet. */
+  pending: number;
+}
+
+const other = (look: Look): Look => (look === 'android' ? 'ios' : 'android');
+
+/**
+ * Keeps the two frames on the same screen. A push in one frame becomes a push of the same key
+ * in the other, a return to the page below (system back) a return in the other, so the two
+ * stacks and their history entries stay in pairs. A frame's report that answers one of our own
+ * orders is not passed on again; if it left the frames apart (their stacks had diverged while
+ * following was off), the follower is sent to the leader's screen.
+ */
+export class Following {
+  private readonly frames: Record<Look, FrameState> = {
+    android: { key: null, depth: 0, pending: 0 },
+    ios: { key: null, depth: 0, pending: 0 },
+  };
+  private on = true;
+  /** The screen that moved last on its own: the one the gallery describes. */
+  current: { key: RouteKey; look: Look } | null = null;
+
+  get enabled(): boolean {
+    return this.on;
+  }
+
+  keyOf(look: Look): RouteKey | null {
+    return this.frames[look].key;
+  }
+
+  /** Takes a frame's report and returns what to tell the frames. */
+  report(from: Look, message: ScreenMessage): Order[] {
+    const frame = this.frames[from];
+    const before = frame.depth;
+    frame.key = message.key;
+    frame.depth = message.depth;
+    if (frame.pending > 0) {
+      frame.pending--;
+      const leader = this.frames[other(from)].key;
+      if (frame.pending === 0 && this.on && leader !== null && leader !== message.key)
+        return [this.order(from, { type: 'orka:open', key: leader })];
+      return [];
+    }
+    this.current = { key: message.key, look: from };
+    const to = other(from);
+    // A frame that has not reported yet has no one listening; a first report is the start.
+    if (!this.on || before === 0 || this.frames[to].key === null) return [];
+    if (message.depth < before) {
+      return Array.from({ length: before - message.depth }, () => this.order(to, { type: 'orka:back' }));
+    }
+    return [this.order(to, { type: 'orka:open', key: message.key })];
+  }
+
+  /** Turns following on or off; turned on, the other frame comes to the current screen. */
+  setEnabled(on: boolean): Order[] {
+    this.on = on;
+    if (!on || !this.current) return [];
+    const to = other(this.current.look);
+    const key = this.frames[to].key;
+    if (key === null || key === this.current.key) return [];
+    return [this.order(to, { type: 'orka:open', key: this.current.key })];
+  }
+
+  private order(to: Look, message: OrderMessage): Order {
+    this.frames[to].pending++;
+    return { to, message };
+  }
+}

@@ -1,0 +1,45 @@
+import type { PageNavigator } from '../router/PageNavigator';
+import { platform } from '../platform/flags';
+import { asOrderMessage, fromOwnOrigin, isRouteKeyText, type ScreenMessage } from './protocol';
+
+/** The parent window when it is a page of this app's own origin, else null. */
+function sameOriginParent(): Window | null {
+  if (window.parent === window) return null;
+  try {
+    return window.parent.location.origin === location.origin ? window.parent : null;
+  } catch {
+    // A page of another origin framed the app: it gets nothing from us.
+    return null;
+  }
+}
+
+/**
+ * Inside a gallery frame: reports the top page to the gallery after every change of the page
+ * stack, and carries out the gallery's orders (open a screen, return to the page below).
+ */
+export function attachFrameBridge(navigator: PageNavigator, nav: HTMLElement): void {
+  const gallery = sameOriginParent();
+  if (!gallery) return;
+
+  let reported = false;
+  const report = () => {
+    const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
+    const key = pages[pages.length - 1]?.dataset.route;
+    if (!isRouteKeyText(key)) return;
+    const message: ScreenMessage = { type: 'orka:screen', key, platform, depth: pages.length };
+    gallery.postMessage(message, location.origin);
+    reported = true;
+  };
+
+  window.addEventListener('message', (event) => {
+    if (!fromOwnOrigin(event, gallery)) return;
+    const order = asOrderMessage(event.data);
+    if (order?.type === 'orka:open') navigator.goto(order.key);
+    else if (order?.type === 'orka:back') void navigator.back();
+  });
+  nav.addEventListener('ionNavDidChange', report);
+  // The first page may have come in before this module loaded.
+  void navigator.settled().then(() => {
+    if (!reported) report();
+  });
+}

@@ -1,0 +1,61 @@
+import { ROUTE_KEYS, type RouteKey } from '../router/keys';
+
+/**
+ * The messages between the gallery page and the two framed apps. Both sides accept a message
+ * only from the app's own origin and only from the window they expect (the gallery: one of its
+ * two frames; a frame: its parent), and only in exactly one of these shapes. Anything else is
+ * dropped without a word.
+ *
+ * Frame → gallery, after every change of the top page (a push, the bar's back, system back):
+ *   { type: 'orka:screen', key: RouteKey, platform: 'android' | 'ios', depth: number }
+ *   `depth` is the number of pages in the frame's stack (a whole number, 1 or more).
+ *
+ * Gallery → frame:
+ *   { type: 'orka:open', key: RouteKey }   push a new page of `key` ($goto with the key alone)
+ *   { type: 'orka:back' }                  return to the page below (as the system back does)
+ */
+export type Look = 'android' | 'ios';
+export const LOOKS: readonly Look[] = ['android', 'ios'];
+
+export interface ScreenMessage {
+  readonly type: 'orka:screen';
+  readonly key: RouteKey;
+  readonly platform: Look;
+  readonly depth: number;
+}
+
+export type OrderMessage = { readonly type: 'orka:open'; readonly key: RouteKey } | { readonly type: 'orka:back' };
+
+const KEYS: ReadonlySet<string> = new Set(ROUTE_KEYS);
+
+function record(data: unknown, fields: readonly string[]): Record<string, unknown> | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const own = Object.keys(data);
+  if (own.length !== fields.length || !fields.every((f) => own.includes(f))) return null;
+  return data as Record<string, unknown>;
+}
+
+export function isRouteKeyText(value: unknown): value is RouteKey {
+  return typeof value === 'string' && KEYS.has(value);
+}
+
+export function asScreenMessage(data: unknown): ScreenMessage | null {
+  const m = record(data, ['type', 'key', 'platform', 'depth']);
+  if (!m || m.type !== 'orka:screen' || !isRouteKeyText(m.key)) return null;
+  if (m.platform !== 'android' && m.platform !== 'ios') return null;
+  if (typeof m.depth !== 'number' || !Number.isInteger(m.depth) || m.depth < 1) return null;
+  return { type: 'orka:screen', key: m.key, platform: m.platform, depth: m.depth };
+}
+
+export function asOrderMessage(data: unknown): OrderMessage | null {
+  const back = record(data, ['type']);
+  if (back && back.type === 'orka:back') return { type: 'orka:back' };
+  const open = record(data, ['type', 'key']);
+  if (open && open.type === 'orka:open' && isRouteKeyText(open.key)) return { type: 'orka:open', key: open.key };
+  return null;
+}
+
+/** True when `event` comes from this page's own origin and from `source`. */
+export function fromOwnOrigin(event: MessageEvent, source: unknown): boolean {
+  return event.origin === location.origin && source !== null && event.source === source;
+}

@@ -1,0 +1,284 @@
+import { readFileSync } from 'node:fs';
+import type { Page, Request } from '@playwright/test';
+import jsQR from 'jsqr';
+import { test as base, expect, AppDriver, routePictures } from './fixtures';
+
+type Look = 'android' | 'ios';
+const LOOKS: Look[] = ['android', 'ios'];
+const HOME: Record<Look, string> = { android: 'Orka Lumen Android App', ios: 'Orka Lumen iOS App' };
+const CARDS = ['Advanced', 'Components', 'CSS', 'Forms', 'Modals', 'Navigation'] as const;
+const GALLERY_FILE = /\/assets\/gallery\//;
+
+/** The gallery page: two framed apps and the panel beside them. */
+class Gallery {
+  constructor(readonly page: Page) {}
+
+  async open(hash = ''): Promise<void> {
+    await this.page.goto(`/?orkaDebug=1${hash}`);
+    await expect(this.page.locator('.gallery')).toHaveAttribute('data-state', 'ready');
+  }
+
+  /** The app in one frame, driven as the phone tests drive it (a frame reads like a page). */
+  app(look: Look): AppDriver {
+    const frame = this.page.frame({ name: `orka-${look}` });
+    if (!frame) throw new Error(`no ${look} frame`);
+    return new AppDriver(frame as unknown as Page, look);
+  }
+
+  title(look: Look) {
+    return this.app(look).top().locator('ion-title');
+  }
+
+  /** The "More" button of a home card. */
+  async card(look: Look, heading: (typeof CARDS)[number]) {
+    return this.app(look).top().locator('.orka-home-card').nth(CARDS.indexOf(heading)).locator('button.orka-btn', { hasText: 'More' });
+  }
+
+  source() {
+    return this.page.locator('.source');
+  }
+
+  /** Waits for the panel to show `file` highlighted, and returns the text it shows. */
+  async shownSource(file: string): Promise<string> {
+    await expect(this.source().locator('.path')).toHaveText(file);
+    await expect(this.source()).toHaveAttribute('data-state', 'highlighted');
+    return (await this.source().locator('pre.code code').textContent()) ?? '';
+  }
+
+  /** Decodes the QR code as drawn on the page. */
+  async qrText(): Promise<string | undefined> {
+    const { data, width, height } = await this.page.locator('canvas.qr').evaluate((c: HTMLCanvasElement) => {
+      const img = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+      return { data: Array.from(img.data), width: img.width, height: img.height };
+    });
+    return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
+  }
+}
+
+const test = base.extend<{ gallery: Gallery }>({
+  gallery: async ({ page, consoleErrors }, use) => {
+    void consoleErrors;
+    await routePictures(page);
+    await use(new Gallery(page));
+  },
+});
+
+const file = (path: string) => readFileSync(path, 'utf8');
+
+test('two phone frames, Android on the left and iOS on the right, each on home in its look', async ({ gallery, page }) => {
+  await gallery.open();
+  await expect(page.locator('.kit')).toHaveText('Orka Lumen Mobile');
+  await expect(page.locator('.phone .look')).toHaveText(['Android', 'iOS']);
+  const [left, right] = await Promise.all(LOOKS.map((look) => page.locator(`.phone[data-look=${look}] iframe`).boundingBox()));
+  expect(left!.x + left!.width).toBeLessThan(right!.x);
+  // Scaled together to fit the window's height, proportions kept.
+  expect(left!.height).toBeLessThanOrEqual(900);
+  expect(left!.width / left!.height).toBeCloseTo(390 / 844, 2);
+  expect(right!.height).toBeCloseTo(left!.height, 0);
+  for (const look of LOOKS) {
+    await expect(gallery.title(look)).toHaveText(HOME[look]);
+    expect(
+      await gallery
+        .app(look)
+        .page.evaluate(() => document.documentElement.classList.contains(`orka-${new URLSearchParams(location.search).get('platform')}`)),
+    ).toBe(true);
+    // The frame is the app at phone size, not a gallery of its own.
+    expect(await gallery.app(look).page.evaluate(() => [innerWidth, innerHeight, document.querySelector('.gallery') === null])).toEqual([
+      390,
+      844,
+      true,
+    ]);
+  }
+});
+
+for (const [look, heading, title] of [
+  ['android', 'Components', 'Components'],
+  ['ios', 'Forms', 'Forms'],
+] as const) {
+  test(`"More" on ${heading} in the ${look} frame shows the category in both, and the back button in one returns both`, async ({
+    gallery,
+  }) => {
+    await gallery.open();
+    await (await gallery.card(look, heading)).click();
+    for (const l of LOOKS) await expect(gallery.title(l)).toHaveText(title);
+    const other: Look = look === 'android' ? 'ios' : 'android';
+    await gallery.app(other).settle(2);
+    await gallery.app(other).back();
+    for (const l of LOOKS) await expect(gallery.title(l)).toHaveText(HOME[l]);
+    for (const l of LOOKS)
+      expect(await gallery.app(l).stack()).toEqual(['home', heading === 'Components' ? 'componentsPage' : 'formsPage', 'home']);
+  });
+}
+
+test("the browser's back button returns both frames to the page below", async ({ gallery, page }) => {
+  await gallery.open();
+  await (await gallery.card('android', 'CSS')).click();
+  for (const l of LOOKS) await gallery.app(l).settle(2);
+  await gallery.app('ios').tapButton('Masks');
+  for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Masks');
+  for (const l of LOOKS) await gallery.app(l).settle(3);
+  await page.goBack();
+  for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('CSS');
+  for (const l of LOOKS) await expect.poll(() => gallery.app(l).stack()).toEqual(['home', 'cssPage']);
+});
+
+test('a screen the iOS look has no way to reach still opens in both when followed', async ({ gallery, page }) => {
+  await gallery.open();
+  await gallery.app('android').top().locator('.orka-nav-overflow').click();
+  await gallery.app('android').page.locator('ion-popover .orka-menu-item', { hasText: 'Icons' }).click();
+  for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Icons');
+  await expect(page.locator('.source .path')).toHaveText('app/views/Content/Icons.vue');
+});
+
+test('with following off only one frame moves; on again, the other catches up', async ({ gallery, page }) => {
+  await gallery.open();
+  const follow = page.locator('[data-test=follow]');
+  await expect(follow).toBeChecked();
+  await follow.uncheck();
+  await (await gallery.card('ios', 'Modals')).click();
+  await expect(gallery.title('ios')).toHaveText('Modals');
+  await gallery.app('ios').settle(2);
+  expect(await gallery.app('android').stack()).toEqual(['home']);
+  await expect(gallery.title('android')).toHaveText(HOME.android);
+  await follow.check();
+  await expect(gallery.title('android')).toHaveText('Modals');
+  expect(await gallery.app('ios').stack()).toEqual(['home', 'modalsPage']);
+});
+
+test('the source panel shows the file of the screen on top, highlighted, and copies it', async ({ gallery, page }) => {
+  await gallery.open();
+  expect(await gallery.shownSource('app/App.vue')).toBe(file('app/App.vue'));
+  await expect(page.locator('.source pre.code span').first()).toHaveCSS('color', /rgb/);
+  expect(await page.locator('.source pre.code code span').count()).toBeGreaterThan(100);
+  await (await gallery.card('android', 'Components')).click();
+  await gallery.app('android').settle(2);
+  await gallery.app('android').tapButton('Buttons');
+  const shown = await gallery.shownSource('app/views/Components/Buttons.vue');
+  expect(shown).toBe(file('app/views/Components/Buttons.vue'));
+  await page.locator('.source .copy').click();
+  await expect(page.locator('.source .copy')).toHaveText('Copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(file('app/views/Components/Buttons.vue'));
+});
+
+test('the kit components a screen uses are named, linked to their entry in the kit documentation', async ({ gallery, page }) => {
+  await gallery.open();
+  await (await gallery.card('ios', 'Components')).click();
+  await gallery.app('ios').settle(2);
+  await gallery.app('ios').tapButton('Badges');
+  await gallery.shownSource('app/views/Components/Badges.vue');
+  const names = [...new Set(file('app/views/Components/Badges.vue').match(/\bOrka[A-Z]\w*/g))];
+  expect(names.length).toBeGreaterThan(0);
+  await expect(page.locator('.uses .component')).toHaveText(names);
+  let readme = '';
+  try {
+    readme = file('app/components/README.md');
+  } catch {
+    // No kit documentation yet: the names stand without links.
+  }
+  for (const name of names) {
+    const documented = new RegExp(`^#{1,6}\\s+\`?${name}\`?\\s*$`, 'm').test(readme);
+    const link = page.locator('.uses a.component', { hasText: new RegExp(`^${name}$`) });
+    if (documented) await expect(link).toHaveAttribute('href', new RegExp(`#${name.toLowerCase()}$`));
+    else await expect(link).toHaveCount(0);
+  }
+});
+
+test('the QR code holds the current screen address; the link opens the single app full size', async ({ gallery, page, baseURL }) => {
+  await gallery.open();
+  expect(await gallery.qrText()).toBe(`${baseURL}/`);
+  await (await gallery.card('ios', 'Navigation')).click();
+  await expect(page.locator('.open .address')).toHaveText(`${baseURL}/#/navigationPage`);
+  await expect.poll(() => gallery.qrText()).toBe(`${baseURL}/#/navigationPage`);
+
+  const [single] = await Promise.all([page.context().waitForEvent('page'), page.locator('.open a.full').click()]);
+  await routePictures(single);
+  await single.waitForLoadState();
+  expect(new URL(single.url()).searchParams.get('platform')).toBe('ios');
+  const app = new AppDriver(single, 'ios');
+  await expect(app.top().locator('ion-title')).toHaveText(/./);
+  await expect(single.locator('.gallery')).toHaveCount(0);
+  expect(await single.evaluate(() => innerWidth)).toBe(1440);
+  await single.close();
+});
+
+test('messages from another origin or of another shape change nothing and log no error', async ({ gallery, page }) => {
+  await gallery.open();
+  // A page of another origin that knows the frames' layout tries to steer them.
+  await page.context().route('http://elsewhere.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<script>
+        const open = { type: 'orka:open', key: 'buttons' };
+        opener.postMessage({ type: 'orka:screen', key: 'buttons', platform: 'android', depth: 2 }, '*');
+        opener.frames[0].postMessage(open, '*');
+        opener.frames[1].postMessage(open, '*');
+        document.title = 'sent';
+      </script>`,
+    }),
+  );
+  const [other] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.open('http://elsewhere.test/'))]);
+  await expect(other).toHaveTitle('sent');
+  await other.close();
+  // Same origin, wrong shapes or wrong senders.
+  await page.evaluate(() => {
+    const android = window.frames[0];
+    for (const data of [
+      { type: 'orka:open', key: 'nowhere' },
+      { type: 'orka:open', key: 'buttons', extra: 1 },
+      'orka:open',
+      null,
+      { type: 'orka:back', key: 'x' },
+    ])
+      android.postMessage(data, '*');
+    // From the gallery itself, not from a frame.
+    window.postMessage({ type: 'orka:screen', key: 'buttons', platform: 'android', depth: 2 }, '*');
+  });
+  // A frame's report that claims the other look.
+  await gallery
+    .app('android')
+    .page.evaluate(() => parent.postMessage({ type: 'orka:screen', key: 'cards', platform: 'ios', depth: 2 }, location.origin));
+  // A real tap afterwards: both frames hold exactly what it made, nothing of the messages.
+  await (await gallery.card('android', 'Advanced')).click();
+  for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Advanced');
+  for (const l of LOOKS) await gallery.app(l).settle(2);
+  for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'advancedPage']);
+  await expect(page.locator('.source .path')).toHaveText('app/views/Categories/AdvancedPage.vue');
+});
+
+test('every file the gallery loads lives in its own folder of the build', async ({ gallery, page }) => {
+  const requested: string[] = [];
+  page.on('request', (r) => {
+    if (r.frame() === page.mainFrame()) requested.push(new URL(r.url()).pathname);
+  });
+  await gallery.open();
+  await gallery.shownSource('app/App.vue');
+  const own = requested.filter((p) => GALLERY_FILE.test(p));
+  // Its code, its styles, the highlighter with its grammar and theme, and the screen's text.
+  expect(own.some((p) => /\/gallery-[\w-]+\.js$/.test(p))).toBe(true);
+  expect(own.some((p) => /\/gallery-[\w-]+\.css$/.test(p))).toBe(true);
+  expect(own.some((p) => /\/highlight-[\w-]+\.js$/.test(p))).toBe(true);
+  expect(own.some((p) => /\/vue-[\w-]+\.js$/.test(p))).toBe(true);
+  expect(requested.filter((p) => /\.wasm$/.test(p))).toEqual([]);
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1023, height: 768 },
+]) {
+  test.describe(`${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+    test('no gallery: the app itself, and no request for any gallery file', async ({ page, consoleErrors }) => {
+      void consoleErrors;
+      await routePictures(page);
+      const requests: Request[] = [];
+      page.on('request', (r) => requests.push(r));
+      await page.goto('/?platform=ios&orkaDebug=1');
+      const app = new AppDriver(page, 'ios');
+      await expect(app.top().locator('ion-title')).toHaveText(HOME.ios);
+      await expect(page.locator('.gallery, iframe')).toHaveCount(0);
+      // Every screen is prefetched once home has loaded: wait for the last of them.
+      await expect.poll(() => requests.some((r) => /\/assets\/NavigationPage-[\w-]+\.js$/.test(r.url())), { timeout: 20_000 }).toBe(true);
+      expect(requests.map((r) => r.url()).filter((u) => GALLERY_FILE.test(u))).toEqual([]);
+    });
+  });
+}
