@@ -1,6 +1,6 @@
 // Full-length screenshots of every screen on both platforms, for a person to look at.
 // npm run screenshots: builds the browser-test build, serves it, writes screenshots/<platform>-<key>.png.
-// SHOTS_KEYS=home,cards limits the screens; SHOTS_DIR, E2E_DIST and SHOTS_PORT change the folders and port.
+// SHOTS_KEYS=home,cards limits the screens ("gallery": the wide-screen gallery); SHOTS_DIR, E2E_DIST and SHOTS_PORT change the folders and port.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ROUTE_KEYS } from '../app/router/keys';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium';
 import { routePictures } from './pictures';
+import { takeGalleryShots } from './gallery-shots';
 
 type Platform = 'android' | 'ios';
 
@@ -144,6 +145,7 @@ async function main(): Promise<void> {
       await take(browser, base, shot);
       console.log(`${outDir}/${shot.name}.png`);
     }
+    if (!only || only.includes('gallery')) for (const file of await takeGalleryShots(browser, base, outDir)) console.log(file);
   } finally {
     await browser.close();
     stop();

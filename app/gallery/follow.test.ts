@@ -22,6 +22,11 @@ describe('Following', () => {
     expect(f.report('android', screen('cssPage', 'android', 2))).toEqual([]);
   });
 
+  it('describes the first frame to start until one of them moves', () => {
+    const f = started();
+    expect(f.current).toEqual({ key: 'home', look: 'android' });
+  });
+
   it('turns a push in one frame into the same push in the other, once', () => {
     const f = started();
     expect(f.report('ios', screen('formsPage', 'ios', 2))).toEqual([{ to: 'android', message: { type: 'orka:open', key: 'formsPage' } }]);

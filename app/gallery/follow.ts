@@ -52,9 +52,10 @@ export class Following {
         return [this.order(from, { type: 'orka:open', key: leader })];
       return [];
     }
-    this.current = { key: message.key, look: from };
+    // The frames' first reports are their start, not a move: the first one names the screen.
+    if (before !== 0 || !this.current) this.current = { key: message.key, look: from };
     const to = other(from);
-    // A frame that has not reported yet has no one listening; a first report is the start.
+    // A frame that has not reported yet has no one listening.
     if (!this.on || before === 0 || this.frames[to].key === null) return [];
     if (message.depth < before) {
       return Array.from({ length: before - message.depth }, () => this.order(to, { type: 'orka:back' }));
