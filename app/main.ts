@@ -12,11 +12,12 @@ import { Capacitor } from '@capacitor/core';
 import { initialize } from '@ionic/core/components';
 import { defineShellElements } from './platform/elements';
 import { platform, isAndroid, isIOS } from './platform/flags';
-import { setDiagnostics } from './platform/log';
+import { diagAlways, setDiagnostics } from './platform/log';
 import { attachSystemBack } from './platform/systemBack';
 import { routeTable } from './router';
-import { PageNavigator, vueDelegate } from './router/PageNavigator';
+import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './router/PageNavigator';
 import { prefetchScreens } from './router/prefetch';
+import { initialStack } from './router/address';
 
 // A wide browser window that is no frame shows the gallery (both looks side by side) instead of
 // the app. It loads apart, so a phone fetches none of it; the app starts if it cannot load.
@@ -59,14 +60,22 @@ function startApp(): void {
   // 4. The root view: one frame whose first page is the home screen.
   nav.delegate = vueDelegate(app._context);
   nav.animated = true;
+  // The test hook: while developing, and in the browser-test build (`vite build --mode e2e`) when
+  // asked for. The shipped build leaves it out entirely.
+  const debug = dev || (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('orkaDebug'));
   // Ionic's edge-swipe back is the iOS back control of the app; in a browser the browser's own
   // edge swipe already goes back through history, and two back gestures at once would pop twice.
-  nav.swipeGesture = isIOS && Capacitor.isNativePlatform();
+  // Tests turn it on (with the test hook) to drive the gesture's path through the app.
+  nav.swipeGesture = isIOS && (Capacitor.isNativePlatform() || (debug && new URLSearchParams(location.search).has('orkaSwipe')));
   document.body.appendChild(ionApp);
-  attachSystemBack(navigator, nav);
+  // The address names the top page; a reload keeps the whole stack in the history entry.
+  const start = initialStack(location.hash, history.state);
+  if (start.error) diagAlways(`${start.error}; showing home`);
+  attachSystemBack(navigator, nav, start.keys);
+  ignoreTapsDuringTransitions(nav, navigator);
   // In a gallery frame: report the top page and follow the other frame.
   if (window.parent !== window) void import('./gallery/frameBridge').then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav));
-  navigator.goto('home');
+  navigator.restore(start.keys);
 
   // 5. From here on everything happens in answer to taps.
   // Other screens load once the home screen has fully loaded (its fonts and pictures), so they
@@ -81,9 +90,7 @@ function startApp(): void {
     .then(() => homeLoaded)
     .then(() => prefetchScreens(routeTable));
 
-  // The test hook: while developing, and in the browser-test build (`vite build --mode e2e`) when
-  // asked for. The shipped build leaves it out entirely.
-  if (dev || (import.meta.env.MODE === 'e2e' && new URLSearchParams(location.search).has('orkaDebug'))) {
+  if (debug) {
     (window as unknown as { __orka: unknown }).__orka = { navigator };
   }
 }

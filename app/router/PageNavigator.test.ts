@@ -1,36 +1,53 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { defineComponent } from 'vue';
 import { PageNavigator, type PageStack } from './PageNavigator';
+import type { NavigationOptions } from './options';
 import { DEFAULT_NAV_OPTIONS, BACK_NAV_OPTIONS, ROUTE_KEYS, routeTable, OVERFLOW_MENU, titleOf, type RouteTable } from './index';
 import { transitions } from './transitions';
 import { setDiagnostics } from '../platform/log';
 
 const Screen = defineComponent({ render: () => null });
 
-/** A page stack that records what it is asked to do. */
+/**
+ * A page stack that records what it is asked to do. Like ion-nav, it tells `changed` after each
+ * of its own operations, before the operation's promise resolves.
+ */
 class FakeStack implements PageStack {
   pages: unknown[] = [];
   calls: Array<{ op: string; opts?: Record<string, unknown> }> = [];
+  changed: () => void = () => {};
+  /** When set, pushes wait for this before they take effect. */
+  gate: Promise<void> | null = null;
+  refuse = false;
   async push(component: unknown, _props?: unknown, opts?: Record<string, unknown>) {
-    this.pages.push(component);
     this.calls.push({ op: 'push', opts });
+    if (this.gate) await this.gate;
+    if (this.refuse) return false;
+    this.pages.push(component);
+    this.changed();
     return true;
   }
   async pop() {
+    if (this.pages.length <= 1) throw new Error('navigation stack needs at least one root page');
     this.pages.pop();
     this.calls.push({ op: 'pop' });
+    this.changed();
     return true;
   }
   async removeIndex(index: number, count = 1) {
     this.pages.splice(index, count);
     this.calls.push({ op: 'remove' });
+    this.changed();
     return true;
   }
   async getLength() {
     return this.pages.length;
   }
-  async canGoBack() {
-    return this.pages.length > 1;
+  async getByIndex(i: number) {
+    return i < this.pages.length ? { component: this.pages[i] } : undefined;
+  }
+  keys() {
+    return this.pages.map((p) => (p as { key: string }).key);
   }
 }
 
@@ -119,6 +136,64 @@ describe('PageNavigator', () => {
     expect(stack.pages).toHaveLength(2);
   });
 
+  it('records follow the stack through covered pages even when the stack reports changes mid-way', async () => {
+    const hidden = { backstackVisible: false, transition: { name: 'slideLeft', duration: 320 } };
+    const nav = new PageNavigator(stack, tableWith());
+    // ion-nav raises its change event inside each operation, removals of covered pages included.
+    stack.changed = () => nav.sync();
+    const steps: Array<[string, NavigationOptions | undefined, string[]]> = [
+      ['home', undefined, ['home']],
+      ['advancedPage', hidden, ['home', 'advancedPage']],
+      ['carousels', hidden, ['home', 'carousels']],
+      ['advancedPage', BACK_NAV_OPTIONS, ['home', 'advancedPage']],
+      ['collapse', hidden, ['home', 'advancedPage', 'collapse']],
+      ['tooltips', hidden, ['home', 'advancedPage', 'tooltips']],
+      ['advancedPage', BACK_NAV_OPTIONS, ['home', 'advancedPage', 'advancedPage']],
+    ];
+    for (const [key, options, expected] of steps) {
+      nav.goto(key, options);
+      await nav.settled();
+      expect(stack.keys()).toEqual(expected);
+      expect(nav.pages.map((p) => p.key)).toEqual(expected);
+    }
+    // And system back from there walks the same pages.
+    expect(await nav.back()).toBe(true);
+    expect(nav.pages.map((p) => p.key)).toEqual(stack.keys());
+  });
+
+  it('a push is recorded only once the stack has taken it', async () => {
+    let open!: () => void;
+    stack.gate = new Promise<void>((r) => (open = r));
+    const nav = new PageNavigator(stack, tableWith());
+    const seen: string[][] = [];
+    nav.onChange = (pages) => seen.push(pages.map((p) => p.key));
+    nav.goto('home');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stack.calls).toHaveLength(1);
+    expect(nav.pages).toEqual([]);
+    open();
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home']);
+    // A push the stack refuses leaves no record.
+    stack.gate = null;
+    stack.refuse = true;
+    nav.goto('cards');
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home']);
+    expect(seen).toEqual([['home'], ['home']]);
+  });
+
+  it('a page the stack removes on its own (the swipe-back gesture) leaves the records on sync', async () => {
+    const nav = new PageNavigator(stack, tableWith());
+    nav.restore(['home', 'formsPage', 'radio']);
+    await nav.settled();
+    expect(stack.calls.map((c) => c.opts?.animated)).toEqual([false, false, false]);
+    stack.pages.pop();
+    nav.sync();
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home', 'formsPage']);
+  });
+
   it('system back returns to the page below and refuses at the bottom page', async () => {
     const nav = new PageNavigator(stack, tableWith());
     nav.goto('home');
@@ -127,6 +202,14 @@ describe('PageNavigator', () => {
     expect(nav.pages.map((p) => p.key)).toEqual(['home']);
     expect(await nav.back()).toBe(false);
     expect(stack.pages).toHaveLength(1);
+    // Several steps at once stop at the bottom page.
+    nav.forward(['cards', 'badges', 'buttons']);
+    nav.backTo(2);
+    await nav.settled();
+    expect(nav.pages.map((p) => p.key)).toEqual(['home', 'cards']);
+    nav.backTo(0);
+    await nav.settled();
+    expect(stack.keys()).toEqual(['home']);
   });
 
   it('a failing screen load is reported as a diagnostic and later navigations still work', async () => {

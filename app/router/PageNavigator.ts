@@ -1,4 +1,4 @@
-import { createVNode, render, type AppContext, type Component } from 'vue';
+import { createVNode, render, type AppContext, type Component, type VNode } from 'vue';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { diag } from '../platform/log';
 import { transitionBuilder } from './transitions';
@@ -11,20 +11,28 @@ export interface PageStack {
   pop(opts?: Record<string, unknown>): Promise<boolean>;
   removeIndex(index: number, count?: number, opts?: Record<string, unknown>): Promise<boolean>;
   getLength(): Promise<number>;
-  canGoBack(): Promise<boolean>;
+  /** The stack's own record of one page; `component` is what was pushed. */
+  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
 }
 
-/** One pushed page, as the navigator records it. */
+/** One page in the stack, as the navigator records it. */
 export interface PageRecord {
   readonly key: RouteKey;
   readonly options: NavigationOptions;
 }
 
-/** What ion-nav receives per push: the screen, its key, and the options it came with. */
-interface PageRequest {
+/**
+ * What a push hands to ion-nav as its "component": the screen to render, its key and the
+ * options it was pushed with. The stack keeps it with its page, so the records can always be
+ * read back from the stack itself.
+ */
+interface PageRequest extends PageRecord {
   /** Not named `component`: ion-nav would unwrap an object with that field. */
   readonly screen: Component;
-  readonly key: RouteKey;
+}
+
+function isPageRequest(x: unknown): x is PageRequest {
+  return typeof x === 'object' && x !== null && 'screen' in x && isRouteKey((x as PageRequest).key);
 }
 
 async function resolveScreen(load: ScreenLoader): Promise<Component> {
@@ -32,115 +40,174 @@ async function resolveScreen(load: ScreenLoader): Promise<Component> {
   return (mod as { default?: Component }).default ?? (mod as Component);
 }
 
+/** Push options for the stack: no slide, for pages rebuilt from an address or a reload. */
+const INSTANT = Object.freeze({ animated: false });
+
 /**
  * Owns the page stack and carries out `$goto`. Every navigation builds a fresh page; nothing
- * pops except the system back control. Pushes are serialised so that rapid taps land in tap
- * order even when their screens' modules arrive out of order.
+ * pops except the system back control. Operations run one at a time, each until the stack has
+ * finished it, so rapid taps land in tap order even when their screens' modules arrive out of
+ * order. The records are never kept beside the stack: after every operation (and after every
+ * change the stack makes on its own, like the iOS swipe-back) they are read back from it.
  */
 export class PageNavigator {
-  private readonly records: PageRecord[] = [];
+  private records: readonly PageRecord[] = [];
   private chain: Promise<void> = Promise.resolve();
-  /** Index of a page pushed with `backstackVisible: false`, removed once it is covered. */
-  private transient: number | null = null;
-  /** Pushes and pops handed to the stack that it has not finished yet. */
-  private inFlight = 0;
+  /** Operations queued or running. */
+  private busy = 0;
+  /** The last page pushed with `backstackVisible: false`; removed once another page covers it. */
+  private transient: PageRequest | null = null;
 
   constructor(
     private readonly stack: PageStack,
     private readonly table: RouteTable,
   ) {}
 
-  /** The keys of the pages in the stack, bottom first. */
+  /** The pages in the stack as of the last finished operation, bottom first. */
   get pages(): readonly PageRecord[] {
     return this.records;
   }
 
+  /** Called after every operation with the pages then in the stack (history mirrors them). */
+  onChange?: (pages: readonly PageRecord[]) => void;
+
+  /** Called whenever the last queued operation has finished. */
+  onIdle?: () => void;
+
   /** Pushes a new page of `to`. Unknown keys write one diagnostic line and push nothing. */
   goto(to: RouteKey | string, options?: NavigationOptions): void {
     if (!isRouteKey(to)) {
-      diag(`$goto: no screen for route key "${String(to)}"`);
+      diag(`$goto: no screen for route key "${String(to).slice(0, 60)}"`);
       return;
     }
     const used = options ?? DEFAULT_NAV_OPTIONS;
-    const load = this.table[to].load;
-    this.chain = this.chain
-      .then(async () => {
-        const component = await resolveScreen(load);
-        await this.push({ screen: component, key: to }, used);
-      })
-      .catch((err: unknown) => {
-        diag(`$goto: could not open "${to}": ${String(err)}`);
-      });
+    this.run(`could not open "${to}"`, () => this.push(to, used));
   }
 
-  /** Resolves when every navigation asked for so far has been handed to the stack. */
+  /** Builds pages of `keys` on top of the stack without any slide, bottom first, as one step. */
+  restore(keys: readonly RouteKey[]): void {
+    this.run('could not restore the stack', async () => {
+      for (const key of keys) await this.push(key, DEFAULT_NAV_OPTIONS, INSTANT);
+    });
+  }
+
+  /** Pushes pages of `keys` one after the other, as forward navigations, as one step. */
+  forward(keys: readonly RouteKey[]): void {
+    this.run('could not go forward', async () => {
+      for (const key of keys) await this.push(key, DEFAULT_NAV_OPTIONS);
+    });
+  }
+
+  /** The system back control: returns to the page below; false at the bottom page. */
+  back(): Promise<boolean> {
+    let went = false;
+    this.run('back', async () => {
+      if ((await this.stack.getLength()) <= 1) return;
+      went = await this.stack.pop();
+    });
+    return this.chain.then(() => went);
+  }
+
+  /** Pops until the stack holds `depth` pages (never fewer than one). */
+  backTo(depth: number): void {
+    this.run('back', async () => {
+      while ((await this.stack.getLength()) > Math.max(1, depth)) {
+        if (!(await this.stack.pop())) break;
+      }
+    });
+  }
+
+  /** The stack changed on its own (the swipe-back gesture): read it back when nothing of ours runs. */
+  sync(): void {
+    if (this.busy === 0) this.run('sync', async () => {});
+  }
+
+  /** Resolves when every navigation asked for so far has been carried out by the stack. */
   settled(): Promise<void> {
     return this.chain;
   }
 
-  private async push(page: PageRequest, options: NavigationOptions): Promise<void> {
-    const covering = this.transient;
-    this.transient = null;
-    this.records.push({ key: page.key, options });
-    if (options.backstackVisible === false) this.transient = this.records.length - 1;
+  /** Whether an operation is queued or running. */
+  get idle(): boolean {
+    return this.busy === 0;
+  }
+
+  private run(what: string, op: () => Promise<void>): void {
+    this.busy++;
+    this.chain = this.chain
+      .then(op)
+      .catch((err: unknown) => diag(`$goto: ${what}: ${String(err)}`))
+      .then(() => this.refresh())
+      .catch((err: unknown) => diag(`$goto: reading the stack: ${String(err)}`))
+      .finally(() => {
+        if (--this.busy === 0) this.onIdle?.();
+      });
+  }
+
+  private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>): Promise<void> {
+    const screen = await resolveScreen(this.table[key].load);
+    const page: PageRequest = { screen, key, options };
+    const covered = this.transient;
     const t = options.transition ?? {};
-    const pushed = this.track(
-      this.stack.push(page, undefined, {
-        animationBuilder: transitionBuilder(t.name),
-        ...(t.duration !== undefined ? { duration: t.duration } : {}),
-      }),
-    );
-    this.onPushed?.(this.records.length);
-    if (covering !== null) {
-      // Out of the back stack once covered: removed after the covering page has come in.
-      await pushed;
-      await this.stack.removeIndex(covering, 1, { animated: false });
-      this.records.splice(covering, 1);
+    const pushed = await this.stack.push(page, undefined, {
+      animationBuilder: transitionBuilder(t.name),
+      ...(t.duration !== undefined ? { duration: t.duration } : {}),
+      ...stackOpts,
+    });
+    if (!pushed) return;
+    this.transient = options.backstackVisible === false ? page : null;
+    if (covered) {
+      // Out of the back stack once covered: found by identity, since its place may have moved.
+      const at = await this.indexOf(covered);
+      if (at >= 0) await this.stack.removeIndex(at, 1, { animated: false });
     }
   }
 
-  /** The system back control: return to the page below; false at the bottom page. */
-  async back(): Promise<boolean> {
-    await this.chain;
-    if (this.records.length <= 1 || !(await this.stack.canGoBack())) return false;
-    this.records.pop();
-    try {
-      await this.track(this.stack.pop());
-    } catch (err) {
-      // Another back control got there first (the stack refuses to pop its last page).
-      diag(`back: ${String(err)}`);
-      await this.sync();
-      return false;
-    }
-    return true;
+  private async indexOf(page: PageRequest): Promise<number> {
+    const n = await this.stack.getLength();
+    for (let i = n - 1; i >= 0; i--) if ((await this.stack.getByIndex(i))?.component === page) return i;
+    return -1;
   }
 
-  /** Drops records the stack itself removed (the iOS swipe-back gesture). */
-  async sync(): Promise<number> {
-    if (this.inFlight > 0) return this.records.length;
-    const length = await this.stack.getLength();
-    if (this.inFlight === 0 && length < this.records.length) this.records.splice(length);
-    return this.records.length;
+  private async refresh(): Promise<void> {
+    const n = await this.stack.getLength();
+    const views = await Promise.all(Array.from({ length: n }, (_, i) => this.stack.getByIndex(i)));
+    this.records = views
+      .map((v) => v?.component)
+      .filter(isPageRequest)
+      .map(({ key, options }) => ({ key, options }));
+    this.onChange?.(this.records);
   }
+}
 
-  private track<T>(p: Promise<T>): Promise<T> {
-    this.inFlight++;
-    const done = () => {
-      this.inFlight--;
-    };
-    p.then(done, done);
-    return p;
-  }
-
-  /** Called after each push with the new depth (the web build mirrors it into history). */
-  onPushed?: (depth: number) => void;
+/**
+ * No tap reaches a page while the stack moves: the leaving page is going and the arriving one
+ * is not in place yet (it may even lie under the leaving one until its slide starts). A tap
+ * then falls on the frame and does nothing. The stack's failed operations raise no change
+ * event, so the navigator going idle lets taps through again too.
+ */
+export function ignoreTapsDuringTransitions(nav: HTMLElement, navigator: PageNavigator): void {
+  const release = () => nav.style.removeProperty('pointer-events');
+  nav.addEventListener('ionNavWillChange', () => nav.style.setProperty('pointer-events', 'none'));
+  nav.addEventListener('ionNavDidChange', release);
+  navigator.onIdle = release;
 }
 
 /**
  * Renders each pushed page as a Vue component in the app's own context, so global properties
- * and provide/inject work on every page.
+ * and provide/inject work on every page. The app context's reload hook re-renders the pages,
+ * so that a screen edited while developing is replaced in place and the stack stays.
  */
 export function vueDelegate(appContext: AppContext): FrameworkDelegate {
+  const mounted = new Map<HTMLElement, VNode>();
+  (appContext as { reload?: () => void }).reload = () => {
+    for (const [el, vnode] of mounted) {
+      const next = createVNode(vnode.type as Component, vnode.props);
+      next.appContext = appContext;
+      mounted.set(el, next);
+      render(next, el);
+    }
+  };
   return {
     async attachViewToDom(container: HTMLElement, component: unknown, props?: unknown, cssClasses?: string[]) {
       const page = component as PageRequest;
@@ -150,10 +217,12 @@ export function vueDelegate(appContext: AppContext): FrameworkDelegate {
       const vnode = createVNode(page.screen, (props as Record<string, unknown>) ?? null);
       vnode.appContext = appContext;
       render(vnode, el);
+      mounted.set(el, vnode);
       container.appendChild(el);
       return el;
     },
     async removeViewFromDom(_container: HTMLElement, el: HTMLElement) {
+      mounted.delete(el);
       render(null, el);
       el.remove();
     },
