@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { test, expect } from './fixtures';
+import { test, expect, routePictures } from './fixtures';
 
 // The development server's port: beside the preview server's, so parallel runs stay apart.
 const DEV_PORT = Number(process.env.E2E_PORT ?? 4173) + 1000;
@@ -34,6 +34,7 @@ test("editing a screen's script while developing updates its page in place and k
   const server = devServer();
   try {
     await server.ready;
+    await routePictures(page);
     const base = `http://127.0.0.1:${DEV_PORT}`;
     await page.goto(`${base}/?platform=android#/badges`);
     const badge = page.locator('ion-nav > .ion-page:last-child .orka-badge').first();
