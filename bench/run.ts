@@ -7,16 +7,15 @@
  * Prints a table and writes bench/results/latest.json.
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { build } from 'vite';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { pathToFileURL } from 'node:url';
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
 import { cpuLoopMs, fileSizes, kb, phonePage, round, serveDir, setCpu, stats, tap, type FileSizes, type Stats } from './lib';
 import { installProbes, type ReadyTimes, type TapTimes } from './probes';
+import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
 
-const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
 const TAP_PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
 const DEPTH_SAMPLES = 30;
@@ -24,7 +23,6 @@ const DEPTH_SAMPLES = 30;
 const MIN_THROTTLE_RATIO = 2.5;
 const CPUS = [1, 4] as const;
 type Cpu = (typeof CPUS)[number];
-const APP_TITLE = '.ion-page[data-route="home"] ion-title';
 
 interface Target {
   name: 'floor' | 'home' | 'link';
@@ -39,31 +37,6 @@ interface Load {
   requested: string[];
   loopMs: number;
 }
-
-// ---------------------------------------------------------------- builds
-
-async function buildAll(tmp: string) {
-  const pkg = JSON.parse(readFileSync(join(ROOT, 'package.json'), 'utf8')) as { scripts: Record<string, string> };
-  const out = { app: join(tmp, 'app'), floor: join(tmp, 'floor'), e2e: null as string | null };
-  const quiet = { logLevel: 'warn' as const };
-  await build({ ...quiet, root: ROOT, configFile: join(ROOT, 'vite.config.ts'), build: { outDir: out.app, emptyOutDir: true } });
-  // The build that keeps the debug hook, for figures that drive the stack directly.
-  if (pkg.scripts['build:e2e']) {
-    out.e2e = join(tmp, 'e2e');
-    await build({
-      ...quiet,
-      root: ROOT,
-      mode: 'e2e',
-      configFile: join(ROOT, 'vite.config.ts'),
-      build: { outDir: out.e2e, emptyOutDir: true },
-    });
-  }
-  await build({ ...quiet, configFile: join(ROOT, 'bench/floor/vite.config.ts'), build: { outDir: out.floor, emptyOutDir: true } });
-  return out;
-}
-
-/** Screen addresses (`#/<key>`) are in the app once its address module exists. */
-const hasAddresses = () => readdirSync(join(ROOT, 'app/router')).some((f) => /^address.*\.ts$/.test(f) && !f.endsWith('.test.ts'));
 
 // ---------------------------------------------------------------- cold start
 

@@ -1,0 +1,87 @@
+/**
+ * Where a cold start's main-thread time goes, app beside floor (4x CPU unless BENCH_CPU says
+ * otherwise), up to the first title painted: Chromium's task, script, compile, style and layout
+ * times, and the hottest functions of a CPU profile (the builds are left unminified for names;
+ * BENCH_MINIFY=1 profiles the shipped form).
+ * Usage: npx tsx bench/profile.ts [loads per target, default 3]
+ */
+import { chromium, type Browser } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
+import { phonePage, round, serveDir } from './lib';
+import { installProbes, type ReadyTimes } from './probes';
+import { buildAll, APP_TITLE } from './builds';
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+const CPU = Number(process.env.BENCH_CPU ?? 4);
+const METRICS = ['TaskDuration', 'ScriptDuration', 'V8CompileDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+async function profileOnce(browser: Browser, url: string, title: string) {
+  const { ctx, page, cdp } = await phonePage(browser, { cpu: CPU, init: { fn: installProbes, arg: { titleSelector: title } } });
+  try {
+    await cdp.send('Performance.enable');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, { polling: 50 });
+    const ready = await page.evaluate(() => (window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready);
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+      profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+    };
+    const byKind = METRICS.map((k) => [k.replace('Duration', ''), round((metrics.find((m) => m.name === k)?.value ?? 0) * 1000)] as const);
+    // Self time per function, from the CPU profile.
+    const self = new Map<number, number>();
+    profile.samples.forEach((id, i) => self.set(id, (self.get(id) ?? 0) + profile.timeDeltas[i] / 1000));
+    const byFn = new Map<string, number>();
+    for (const n of profile.nodes) {
+      const ms = self.get(n.id) ?? 0;
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
+      if (ms) byFn.set(key, (byFn.get(key) ?? 0) + ms);
+    }
+    return { ready: round(ready.painted), byKind, hot: [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25) };
+  } finally {
+    await ctx.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const loads = Number(process.argv[2] ?? 3);
+  const tmp = mkdtempSync(join(tmpdir(), 'orka-profile-'));
+  const out = await buildAll(tmp, { e2e: false, minify: process.env.BENCH_MINIFY === '1' });
+  const app = await serveDir(out.app, 0);
+  const floor = await serveDir(out.floor, 0);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const targets = [
+      ['floor', `${floor.base}/`, 'ion-title'],
+      ['app', `${app.base}/?platform=android`, APP_TITLE],
+    ] as const;
+    for (const [name, url, title] of targets) {
+      const runs = [];
+      for (let i = 0; i < loads; i++) runs.push(await profileOnce(browser, url, title));
+      const mid = runs.sort((a, b) => a.ready - b.ready)[Math.floor(runs.length / 2)];
+      console.log(`\n== ${name} at ${CPU}x: ready ${mid.ready} ms (median of ${loads})`);
+      console.log('  main thread until ready, ms:', mid.byKind.map(([k, v]) => `${k} ${v}`).join(', '));
+      for (const [fn, ms] of mid.hot) console.log(`    ${round(ms).toString().padStart(6)} ms  ${fn}`);
+    }
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    rmSync(tmp, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
