@@ -2,9 +2,23 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { fileURLToPath, URL } from 'node:url';
-import { orkaKitPlugin } from './app/components/build/vitePlugin.ts';
+import { readFileSync } from 'node:fs';
+import { ICON_SHEET, orkaKitPlugin } from './app/components/build/vitePlugin.ts';
+import { parseIconSheet } from './app/components/build/iconMap.ts';
+import { fontSlices } from './build/font-slices.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
+
+/** The glyphs the home screen draws, per icon font: its cards' icons and the notice's. */
+function homeGlyphs(): Record<string, string> {
+  const map = parseIconSheet(readFileSync(ICON_SHEET, 'utf8'));
+  const text = (names: string[]) => names.map((n) => map[`fa-${n}`]).join('');
+  return {
+    'fa-solid-900': text(['code', 'cubes', 'edit', 'window-restore', 'bars']),
+    'fa-regular-400': text(['copyright']),
+    'fa-brands-400': text(['css3']),
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -17,8 +31,9 @@ export default defineConfig({
       },
     }),
     orkaKitPlugin(),
-    // What the home screen draws with: Roboto regular and bold, and the three icon faces.
-    preloadFonts([/roboto-latin-(400|700)-normal/, /fa-solid-900/, /fa-regular-400/, /fa-brands-400/]),
+    // What the home screen draws with: Roboto regular and bold, and the slices of its icons.
+    preloadFonts([/roboto-latin-(400|700)-normal/]),
+    fontSlices({ preload: homeGlyphs() }),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {

@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { orkaKitPlugin } from './app/components/build/vitePlugin.ts';
 import { kitLibraryFiles } from './app/components/build/library.ts';
+import { fontSlices } from './build/font-slices.ts';
 
 const app = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -16,6 +17,8 @@ export default defineConfig({
   plugins: [
     vue(),
     orkaKitPlugin(),
+    // The icon fonts ship as slices, each with its unicode-range.
+    fontSlices(),
     kitLibraryFiles(
       {
         name: '@orka-lumen/kit',

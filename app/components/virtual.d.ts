@@ -7,3 +7,7 @@ declare module 'virtual:fa-icon-map' {
 declare module 'virtual:orka-colors.css' {
   // A side-effect style import: the palette as custom properties on :root.
 }
+
+declare module 'virtual:orka-icon-fonts.css' {
+  // A side-effect style import: the icon fonts' faces, one per slice with its unicode-range.
+}

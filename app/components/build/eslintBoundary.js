@@ -12,7 +12,7 @@ const KIT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 const ALLOWED = [
   /^vue$/,
   /^@floating-ui\/dom$/,
-  /^virtual:(fa-icon-map|orka-colors\.css)$/,
+  /^virtual:(fa-icon-map|orka-colors\.css|orka-icon-fonts\.css)$/,
   /^node:/,
   /^vite$/,
   /^vitest$/,
