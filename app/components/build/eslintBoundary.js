@@ -18,6 +18,8 @@ const ALLOWED = [
   /^vitest$/,
   /^@vue\/test-utils$/,
   /^eslint$/,
+  // the props tables of the docs, read from the components' types at build time
+  /^vue-component-meta$/,
 ];
 
 /** Why `source`, imported from `file`, leaves the kit; null when it stays inside. */
