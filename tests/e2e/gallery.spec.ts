@@ -130,6 +130,14 @@ test('a screen the iOS look has no way to reach still opens in both when followe
   await expect(page.locator('.source .path')).toHaveText('app/views/Content/Icons.vue');
 });
 
+test("the gallery's address opens its screen in both frames, one that iOS cannot reach too", async ({ gallery, page }) => {
+  await gallery.open('#/navbar');
+  for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Navbars');
+  for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'navbar']);
+  await gallery.shownSource('app/views/Navigation/Navbar.vue');
+  await expect(page).toHaveURL(/#\/navbar$/);
+});
+
 test('with following off only one frame moves; on again, the other catches up', async ({ gallery, page }) => {
   await gallery.open();
   const follow = page.locator('[data-test=follow]');
