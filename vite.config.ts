@@ -8,6 +8,7 @@ import { parseIconSheet } from './app/components/build/iconMap.ts';
 import { fontSlices } from './build/font-slices.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
+import { csp } from './build/csp.ts';
 
 /** The glyphs the home screen draws, per icon font: its cards' icons and the notice's. */
 function homeGlyphs(): Record<string, string> {
@@ -34,6 +35,7 @@ export default defineConfig({
     // What the home screen draws with: Roboto regular and bold, and the slices of its icons.
     preloadFonts([/roboto-latin-(400|700)-normal/]),
     fontSlices({ preload: homeGlyphs() }),
+    csp(),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {

@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type AppDriver } from './fixtures';
+import { ROUTE_KEYS } from '../../app/router/keys';
+
+/**
+ * The built page carries a Content-Security-Policy. Every screen, dialog and menu runs under it
+ * without a single violation, and the policy does block what it is there to block.
+ */
+
+interface Violation {
+  directive: string;
+  blocked: string;
+  sample: string;
+}
+
+/** Collects every CSP violation from the first script on. */
+async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __csp: Violation[] };
+    w.__csp = [];
+    document.addEventListener('securitypolicyviolation', (e) =>
+      w.__csp.push({ directive: e.effectiveDirective, blocked: e.blockedURI, sample: e.sample }),
+    );
+  });
+  return () => page.evaluate(() => (window as unknown as { __csp: Violation[] }).__csp);
+}
+
+async function policy(page: Page): Promise<Map<string, string[]>> {
+  const content = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(content, 'policy meta tag').toBeTruthy();
+  return new Map(
+    content!
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...values]) => [name, values] as [string, string[]]),
+  );
+}
+
+/** Opens an overlay with `open`, waits for it, and closes it with Escape. */
+async function openAndClose(page: Page, open: () => Promise<void>): Promise<void> {
+  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover');
+  await open();
+  await expect(overlay).toHaveCount(1);
+  await expect(overlay).toBeVisible();
+  await page.waitForFunction(
+    () => !document.querySelector('ion-alert, ion-action-sheet, ion-popover')?.classList.contains('overlay-hidden'),
+  );
+  await page.keyboard.press('Escape');
+  await expect(overlay).toHaveCount(0);
+}
+
+/** What each screen opens or shows beyond its first look. */
+async function exercise(app: AppDriver, key: string): Promise<void> {
+  const top = app.top();
+  const page = app.page;
+  if (key === 'modal') {
+    for (let i = 0; i < 4; i++) await openAndClose(page, () => top.locator('.orka-section-box button.orka-btn').nth(i).click());
+  } else if (key === 'dropdown') {
+    for (let i = 0; i < 2; i++) await openAndClose(page, () => top.locator('button.orka-btn').nth(i).click());
+  } else if (key === 'navbar' && app.platform === 'android') {
+    await openAndClose(page, () => top.locator('.orka-sample-bar-overflow').first().click());
+  } else if (key === 'tooltips') {
+    await top.locator('.orka-tooltip-label').first().click();
+  } else if (key === 'collapse') {
+    await top.locator('button.orka-btn').first().click();
+  }
+}
+
+test('the policy allows scripts from the app only and names every source it needs', async ({ app, page }) => {
+  await app.open();
+  const p = await policy(page);
+  expect(p.get('script-src')).toEqual(["'self'"]);
+  expect(p.get('connect-src')).toEqual(["'self'"]);
+  expect(p.get('object-src')).toEqual(["'none'"]);
+  expect(p.get('base-uri')).toEqual(["'none'"]);
+  expect(p.get('frame-src')).toEqual(["'self'"]);
+  expect(p.get('worker-src')).toEqual(["'self'"]);
+  expect(p.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:']));
+  for (const values of p.values()) {
+    expect(values).not.toContain("'unsafe-eval'");
+    expect(values).not.toContain("'wasm-unsafe-eval'");
+  }
+});
+
+test('an inline script is blocked, and the block is reported', async ({ app, page, allowConsoleErrors }) => {
+  allowConsoleErrors(/Content Security Policy/);
+  const violations = await watchViolations(page);
+  await app.open();
+  const ran = await page.evaluate(() => {
+    const w = window as unknown as { __inlineRan?: boolean };
+    const s = document.createElement('script');
+    s.textContent = 'window.__inlineRan = true';
+    document.head.appendChild(s);
+    return w.__inlineRan === true;
+  });
+  expect(ran).toBe(false);
+  // One report per policy that blocks it: the page's meta tag and, from the preview server, the header.
+  await expect.poll(async () => (await violations()).length).toBeGreaterThan(0);
+  for (const v of await violations()) expect(v).toMatchObject({ directive: 'script-src-elem', blocked: 'inline' });
+});
+
+test('every screen, dialog and menu runs without a policy violation', async ({ app, page }) => {
+  test.setTimeout(120_000);
+  const violations = await watchViolations(page);
+  await app.open();
+  if (app.platform === 'android') await openAndClose(page, () => app.top().locator('.orka-nav-overflow').click());
+  for (const key of ROUTE_KEYS) {
+    await app.push(key);
+    await expect.poll(() => app.stack().then((s) => s[s.length - 1])).toBe(key);
+    await app.settle();
+    await exercise(app, key);
+    expect(await violations(), `violations on ${key}`).toEqual([]);
+  }
+});
