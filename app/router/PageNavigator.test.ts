@@ -68,7 +68,7 @@ describe('PageNavigator', () => {
     nav.goto('buttons');
     await nav.settled();
     expect(nav.pages).toEqual([{ key: 'buttons', options: DEFAULT_NAV_OPTIONS }]);
-    expect(stack.calls[0].opts).toEqual({ animationBuilder: transitions.slideLeft, duration: 320 });
+    expect(stack.calls[0].opts).toEqual({ deepWait: false, animationBuilder: transitions.slideLeft, duration: 320 });
   });
 
   it('uses given options unchanged: a transition name alone adds no duration and no back-stack flag', async () => {
@@ -77,7 +77,7 @@ describe('PageNavigator', () => {
     await nav.settled();
     expect(nav.pages[0].options).toBe(BACK_NAV_OPTIONS);
     expect(nav.pages[0].options).toEqual({ transition: { name: 'slideRight' } });
-    expect(stack.calls[0].opts).toEqual({ animationBuilder: transitions.slideRight });
+    expect(stack.calls[0].opts).toEqual({ deepWait: false, animationBuilder: transitions.slideRight });
   });
 
   it('grows with every navigation, backward ones and repeats of the top screen included', async () => {
@@ -109,6 +109,18 @@ describe('PageNavigator', () => {
     release();
     await nav.settled();
     expect(nav.pages.map((p) => p.key)).toEqual(['cards', 'badges']);
+  });
+
+  it("a screen's module is looked up once; later pushes of it wait for no import", async () => {
+    const load = vi.fn(() => Promise.resolve(Screen));
+    const nav = new PageNavigator(stack, tableWith({ cards: load }));
+    nav.goto('cards');
+    await nav.settled();
+    nav.goto('cards');
+    nav.goto('cards');
+    await nav.settled();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(nav.pages.map((p) => p.key)).toEqual(['cards', 'cards', 'cards']);
   });
 
   it('an unknown key writes one diagnostic line, pushes nothing and does not throw', async () => {

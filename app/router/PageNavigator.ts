@@ -3,7 +3,8 @@ import type { FrameworkDelegate } from '@ionic/core/components';
 import { diag } from '../platform/log';
 import { transitionBuilder } from './transitions';
 import { DEFAULT_NAV_OPTIONS, type NavigationOptions } from './options';
-import { isRouteKey, type RouteKey, type RouteTable, type ScreenLoader } from './index';
+import { isRouteKey, type RouteKey, type RouteTable } from './index';
+import { loadScreen, loadedScreen } from './prefetch';
 
 /** The part of `ion-nav` the navigator drives; narrow so tests can stand in for it. */
 export interface PageStack {
@@ -33,11 +34,6 @@ interface PageRequest extends PageRecord {
 
 function isPageRequest(x: unknown): x is PageRequest {
   return typeof x === 'object' && x !== null && 'screen' in x && isRouteKey((x as PageRequest).key);
-}
-
-async function resolveScreen(load: ScreenLoader): Promise<Component> {
-  const mod = await load();
-  return (mod as { default?: Component }).default ?? (mod as Component);
 }
 
 /** Push options for the stack: no slide, for pages rebuilt from an address or a reload. */
@@ -145,11 +141,16 @@ export class PageNavigator {
   }
 
   private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>): Promise<void> {
-    const screen = await resolveScreen(this.table[key].load);
+    const load = this.table[key].load;
+    // A dynamic import of a module already there still waits for a task: skip it once loaded.
+    const screen = loadedScreen(load) ?? (await loadScreen(load));
     const page: PageRequest = { screen, key, options };
     const covered = this.transient;
     const t = options.transition ?? {};
     const pushed = await this.stack.push(page, undefined, {
+      // ion-nav would hold the slide until every Ionic element of both pages has rendered, two
+      // frames or more; they render in the slide's first frame, while the page is still off screen.
+      deepWait: false,
       animationBuilder: transitionBuilder(t.name),
       ...(t.duration !== undefined ? { duration: t.duration } : {}),
       ...stackOpts,

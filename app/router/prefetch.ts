@@ -1,4 +1,20 @@
-import type { RouteTable } from './index';
+import type { Component } from 'vue';
+import type { RouteTable, ScreenLoader } from './index';
+
+const loaded = new WeakMap<ScreenLoader, Component>();
+
+/** A screen whose module has arrived; a push then needs no module lookup, not even a cached one. */
+export function loadedScreen(load: ScreenLoader): Component | undefined {
+  return loaded.get(load);
+}
+
+/** Loads a screen's module once and keeps the screen for later pushes. */
+export async function loadScreen(load: ScreenLoader): Promise<Component> {
+  const mod = await load();
+  const screen = (mod as { default?: Component }).default ?? (mod as Component);
+  loaded.set(load, screen);
+  return screen;
+}
 
 /** Loads every screen's module while the app is idle, so the first tap never waits. */
 export function prefetchScreens(table: RouteTable): void {
@@ -10,7 +26,7 @@ export function prefetchScreens(table: RouteTable): void {
   const next = (): void => {
     const load = loaders.shift();
     if (!load) return;
-    void load()
+    void loadScreen(load)
       .catch(() => undefined)
       .then(() => idle(next));
   };
