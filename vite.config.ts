@@ -26,8 +26,8 @@ export default defineConfig({
     vue({
       template: {
         compilerOptions: {
-          // Ionic and our platform elements are custom elements, not Vue components.
-          isCustomElement: (tag) => tag.startsWith('ion-') || tag.startsWith('swiper-'),
+          // Ionic's elements are custom elements, not Vue components.
+          isCustomElement: (tag) => tag.startsWith('ion-'),
         },
       },
     }),

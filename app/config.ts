@@ -44,5 +44,3 @@ export const config = Object.freeze({
   /** The kit's documentation page (its README), linked from the wide-screen gallery; empty: the build's own copy. */
   kitDocsUrl: pick('VITE_KIT_DOCS_URL', ''),
 });
-
-export type AppConfig = typeof config;

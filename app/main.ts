@@ -54,7 +54,6 @@ function startApp(): void {
   // 3. Diagnostics of the UI layer: on while developing, off in production.
   const dev = import.meta.env.DEV;
   setDiagnostics(dev);
-  app.config.performance = false;
   app.config.warnHandler = dev ? undefined : () => {};
 
   // 4. The root view: one frame whose first page is the home screen.

@@ -12,10 +12,6 @@ export function setDiagnostics(on: boolean): void {
   diagnosticsOn = on;
 }
 
-export function diagnosticsEnabled(): boolean {
-  return diagnosticsOn;
-}
-
 /** A diagnostic line of the UI layer; silent in production builds. */
 export function diag(line: string): void {
   if (diagnosticsOn) console.info(`[orka] ${line}`);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, routePictures, AppDriver } from './fixtures';
+import type { RouteKey } from '../../app/router/keys';
 import { headings as sectionHeadings, logLines, presenting, RGB, snapshot, staysFor } from './helpers';
 
 const G = { user: '\uf007', cat: '\uf6be', dog: '\uf6d3', caret: '\uf0d7', chartPie: '\uf200' };
@@ -46,29 +47,26 @@ async function drawnBy(page: Page, selector: string): Promise<string[]> {
 // ---------------------------------------------------------------------------------------------
 // Headings on every screen
 
-const SCREENS: Array<{ key: string; title: string; headings: string[] }> = [
+const SCREENS: Array<{ key: RouteKey; headings: string[] }> = [
   {
     key: 'buttons',
-    title: 'Buttons',
     headings: ['Basic', 'Buttons with icon', 'Buttons with icon and text', 'Buttons with icon and text on the left'],
   },
   {
     key: 'buttonGroups',
-    title: 'Button Groups',
     headings: ['Basic examples', 'Vertical colorful', 'Vertical centered', 'Vertical right aligned'],
   },
-  { key: 'badges', title: 'Badges', headings: ['Basic', 'Pill badges', 'Badges with icons'] },
-  { key: 'cards', title: 'Cards', headings: ['Basic', 'Image overlay'] },
-  { key: 'panels', title: 'Panels', headings: ['Basic', 'Simple', 'Titles, text and links'] },
-  { key: 'dropdown', title: 'Dropdowns', headings: ['Basic examples'] },
-  { key: 'icons', title: 'Icons', headings: ['Basic examples'] },
-  { key: 'masks', title: 'Masks', headings: ['Light overlay', 'Strong overlay', 'Slight overlay', 'Dark waves'] },
+  { key: 'badges', headings: ['Basic', 'Pill badges', 'Badges with icons'] },
+  { key: 'cards', headings: ['Basic', 'Image overlay'] },
+  { key: 'panels', headings: ['Basic', 'Simple', 'Titles, text and links'] },
+  { key: 'dropdown', headings: ['Basic examples'] },
+  { key: 'icons', headings: ['Basic examples'] },
+  { key: 'masks', headings: ['Light overlay', 'Strong overlay', 'Slight overlay', 'Dark waves'] },
 ];
 
 for (const s of SCREENS) {
-  test(`${s.title}: bar title and section headings in order`, async ({ app }) => {
+  test(`${s.key}: bar title and section headings in order`, async ({ app }) => {
     await app.openScreen(s.key);
-    await app.openTitle(s.title);
     await expect(headings(app)).toHaveText(s.headings);
     await expect(app.top().locator('.orka-section-box')).toHaveCount(s.headings.length);
   });
@@ -413,7 +411,7 @@ test.describe('Panels', () => {
 // ---------------------------------------------------------------------------------------------
 // Taps that do nothing
 
-const INERT: Array<{ key: string; what: string; selector: string; count: number }> = [
+const INERT: Array<{ key: RouteKey; what: string; selector: string; count: number }> = [
   { key: 'buttons', what: 'the twelve buttons', selector: 'button.orka-btn', count: 12 },
   { key: 'buttonGroups', what: 'the fifteen group buttons', selector: 'button.orka-btn', count: 15 },
   { key: 'badges', what: 'the sixteen badges', selector: 'button.orka-badge', count: 16 },

@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
+import { titleOf, type RouteKey } from '../../app/router/keys';
 import { routePictures } from '../pictures';
 
 export type Platform = 'android' | 'ios';
@@ -27,17 +28,15 @@ export class AppDriver {
   /** Opens the app on its home screen. */
   async open(query = ''): Promise<void> {
     await this.page.goto(`/?platform=${this.platform}&orkaDebug=1${query}`);
-    await expect(this.top().locator('ion-title')).toContainText(
-      this.platform === 'android' ? 'Orka Lumen Android App' : 'Orka Lumen iOS App',
-    );
+    await expect(this.top().locator('ion-title')).toContainText(titleOf('home', this.platform));
   }
 
-  /** Opens home, pushes `key` and waits for its page; checks the bar title when given. */
-  async openScreen(key: string, title?: string): Promise<Locator> {
+  /** Opens home, pushes `key` and waits for its page with its bar title. */
+  async openScreen(key: RouteKey, title = titleOf(key, this.platform)): Promise<Locator> {
     await this.open();
     await this.push(key);
     await this.settle(2);
-    if (title !== undefined) await expect(this.top().locator('ion-title')).toHaveText(title);
+    await expect(this.top().locator('ion-title')).toHaveText(title);
     return this.top();
   }
 

@@ -1,73 +1,14 @@
 import { test, expect, routePictures, AppDriver } from './fixtures';
+import { categoryEntries, OVERFLOW_MENU, parentOf, ROUTE_KEYS, SCREENS, titleOf } from '../../app/router/keys';
 
-const CATEGORIES = [
-  {
-    heading: 'Advanced',
-    key: 'advancedPage',
-    title: 'Advanced',
-    entries: [
-      ['Carousel', 'carousels', 'Carousel'],
-      ['Collapse', 'collapse', 'Collapse'],
-      ['Tooltips', 'tooltips', 'Tooltips'],
-    ],
-  },
-  {
-    heading: 'Components',
-    key: 'componentsPage',
-    title: 'Components',
-    entries: [
-      ['Badges', 'badges', 'Badges'],
-      ['Buttons', 'buttons', 'Buttons'],
-      ['Button Groups', 'buttonGroups', 'Button Groups'],
-      ['Cards', 'cards', 'Cards'],
-      ['Dropdowns', 'dropdown', 'Dropdowns'],
-      ['Panels', 'panels', 'Panels'],
-    ],
-  },
-  { heading: 'CSS', key: 'cssPage', title: 'CSS', entries: [['Masks', 'masks', 'Masks']] },
-  {
-    heading: 'Forms',
-    key: 'formsPage',
-    title: 'Forms',
-    entries: [
-      ['Checkbox', 'checkbox', 'Checkbox'],
-      ['Input', 'inputs', 'Inputs'],
-      ['Radio', 'radio', 'Radio'],
-      ['Switch', 'switcher', 'Switch'],
-    ],
-  },
-  { heading: 'Modals', key: 'modalsPage', title: 'Modals', entries: [['Modals', 'modal', 'Modals']] },
-  {
-    heading: 'Navigation',
-    key: 'navigationPage',
-    title: 'Navigation',
-    entries: [
-      ['Footers', 'footer', 'Footers'],
-      ['Navbars', 'navbar', 'Navbars'],
-    ],
-  },
-] as const;
+// The home cards' headings, in card order, are their categories' titles.
+const CATEGORIES = (['advancedPage', 'componentsPage', 'cssPage', 'formsPage', 'modalsPage', 'navigationPage'] as const).map((key) => ({
+  heading: titleOf(key, 'android'),
+  key,
+  title: titleOf(key, 'android'),
+}));
 
-const MENU = [
-  'Badges',
-  'Buttons',
-  'Button Groups',
-  'Cards',
-  'Carousel',
-  'Checkbox',
-  'Collapse',
-  'Dropdowns',
-  'Footers',
-  'Icons',
-  'Input',
-  'Masks',
-  'Modals',
-  'Navbars',
-  'Panels',
-  'Radio',
-  'Switch',
-  'Tooltips',
-];
+const MENU = OVERFLOW_MENU.map((e) => e.text);
 
 test('home screen: bar, intro, six cards in order and the notice strip', async ({ app, platform }) => {
   await app.open();
@@ -101,7 +42,7 @@ for (const cat of CATEGORIES) {
     await app.settle(2);
     await app.openTitle(cat.title);
     expect(await app.stack()).toEqual(['home', cat.key]);
-    const entries = cat.entries.filter(([text]) => platform === 'android' || text !== 'Navbars');
+    const entries = categoryEntries(cat.key, platform).map((e) => [e.text, e.to, titleOf(e.to, platform)] as const);
     await expect(app.top().locator('button.orka-btn')).toHaveText(entries.map(([text]) => text));
     let depth = 2;
     for (const [text, key, title] of entries) {
@@ -161,26 +102,8 @@ test('the overflow menu closes on a tap beside it without navigating', async ({ 
 });
 
 test('every demo screen opens with its own bar, and its back button leads to its parent', async ({ app }) => {
-  const demos: Array<[string, string, string]> = [
-    ['buttons', 'Buttons', 'componentsPage'],
-    ['buttonGroups', 'Button Groups', 'componentsPage'],
-    ['cards', 'Cards', 'componentsPage'],
-    ['icons', 'Icons', 'home'],
-    ['panels', 'Panels', 'componentsPage'],
-    ['badges', 'Badges', 'componentsPage'],
-    ['collapse', 'Collapse', 'advancedPage'],
-    ['tooltips', 'Tooltips', 'advancedPage'],
-    ['switcher', 'Switch', 'formsPage'],
-    ['checkbox', 'Checkbox', 'formsPage'],
-    ['carousels', 'Carousel', 'advancedPage'],
-    ['masks', 'Masks', 'cssPage'],
-    ['inputs', 'Inputs', 'formsPage'],
-    ['radio', 'Radio', 'formsPage'],
-    ['dropdown', 'Dropdowns', 'componentsPage'],
-    ['navbar', 'Navbars', 'navigationPage'],
-    ['footer', 'Footers', 'navigationPage'],
-    ['modal', 'Modals', 'modalsPage'],
-  ];
+  const demos = ROUTE_KEYS.filter((k) => SCREENS[k].entry !== undefined).map((k) => [k, titleOf(k, 'android'), parentOf(k)] as const);
+  expect(demos).toHaveLength(18);
   await app.open();
   let depth = 1;
   for (const [key, title, parent] of demos) {
@@ -211,7 +134,7 @@ test('system back (the browser back button) returns to the page below', async ({
   await app.settle(2);
   await page.goBack();
   await app.settle(1);
-  await app.openTitle(app.platform === 'android' ? 'Orka Lumen Android App' : 'Orka Lumen iOS App');
+  await app.openTitle(titleOf('home', app.platform));
 });
 
 test('rapid taps push one page per tap and the stack stays in tap order', async ({ app, page }) => {

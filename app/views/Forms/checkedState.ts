@@ -28,3 +28,14 @@ export function redrawChecked(
     });
   });
 }
+
+/**
+ * The checkedChange handler of a screen whose controls are bound to the flags of `state`: it
+ * stores the new value, and every control bound to the same flag then shows it.
+ */
+export function checkedChangeOf<K extends string>(state: Record<K, boolean>): (name: K, ev: Event) => void {
+  return (name, ev) => {
+    state[name] = checkedOf(ev);
+    void redrawChecked([ev.target], () => state[name]);
+  };
+}

@@ -44,8 +44,9 @@ export function limitLength(ev: Event, max: number): void {
  * do: Vue writes `value` again on every redraw of the element (a focus change restyles it),
  * which would throw away what the user typed.
  */
-export const vInitialValue: Directive<TextControl, string> = {
+export const vInitialValue: Directive<TextControl, string | undefined> = {
   created(el, binding) {
-    el.value = binding.value;
+    // No text given: the field keeps its own empty value.
+    if (binding.value !== undefined) el.value = binding.value;
   },
 };
