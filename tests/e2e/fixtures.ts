@@ -32,7 +32,7 @@ export class AppDriver {
   }
 
   /** Opens home, pushes `key` and waits for its page with its bar title. */
-  async openScreen(key: RouteKey, title = titleOf(key, this.platform)): Promise<Locator> {
+  async openScreen(key: string, title = titleOf(key as RouteKey, this.platform)): Promise<Locator> {
     await this.open();
     await this.push(key);
     await this.settle(2);
