@@ -6,6 +6,8 @@ import { readFileSync } from 'node:fs';
 import { ICON_SHEET, orkaKitPlugin } from './app/components/build/vitePlugin.ts';
 import { parseIconSheet } from './app/components/build/iconMap.ts';
 import { fontSlices } from './build/font-slices.ts';
+import { lazySwipeBack } from './build/lazy-swipe-back.ts';
+import { ionicBarrelSideEffectFree } from './build/ionic-barrel.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
 import { csp } from './build/csp.ts';
@@ -36,6 +38,10 @@ export default defineConfig({
     preloadFonts([/roboto-latin-(400|700)-normal/]),
     fontSlices({ preload: homeGlyphs() }),
     csp(),
+    // Ionic's swipe-back gesture loads only where it is on (the iOS app), never in a browser.
+    lazySwipeBack(),
+    // Ionic's overlay controllers and gestures go to the screens that use them.
+    ionicBarrelSideEffectFree(),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {
@@ -50,6 +56,8 @@ export default defineConfig({
     target: 'es2022',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 600,
+    // Every engine the app runs on preloads modules itself; where one does not, preloading is only later.
+    modulePreload: { polyfill: false },
     rolldownOptions: { output: galleryOutput() },
   },
   test: {

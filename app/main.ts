@@ -8,10 +8,10 @@ import './theme/platform.css';
 
 import { createApp } from 'vue';
 import { OrkaKit, RippleContainer } from './components';
-import { Capacitor } from '@capacitor/core';
 import { initialize } from '@ionic/core/components';
 import { defineShellElements } from './platform/elements';
 import { platform, isAndroid, isIOS } from './platform/flags';
+import { isNativeShell } from './platform/native';
 import { diagAlways, setDiagnostics } from './platform/log';
 import { attachSystemBack } from './platform/systemBack';
 import { routeTable } from './router';
@@ -21,7 +21,7 @@ import { initialStack } from './router/address';
 
 // A wide browser window that is no frame shows the gallery (both looks side by side) instead of
 // the app. It loads apart, so a phone fetches none of it; the app starts if it cannot load.
-const wide = !Capacitor.isNativePlatform() && window.parent === window && window.innerWidth >= 1024;
+const wide = !isNativeShell && window.parent === window && window.innerWidth >= 1024;
 if (wide && !new URLSearchParams(location.search).has('single')) {
   void import('./gallery/gallery').then(({ mountGallery }) => mountGallery(), startApp);
 } else {
@@ -65,7 +65,7 @@ function startApp(): void {
   // Ionic's edge-swipe back is the iOS back control of the app; in a browser the browser's own
   // edge swipe already goes back through history, and two back gestures at once would pop twice.
   // Tests turn it on (with the test hook) to drive the gesture's path through the app.
-  nav.swipeGesture = isIOS && (Capacitor.isNativePlatform() || (debug && new URLSearchParams(location.search).has('orkaSwipe')));
+  nav.swipeGesture = isIOS && (isNativeShell || (debug && new URLSearchParams(location.search).has('orkaSwipe')));
   document.body.appendChild(ionApp);
   // The address names the top page; a reload keeps the whole stack in the history entry.
   const start = initialStack(location.hash, history.state);

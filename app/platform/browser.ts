@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 import { diag } from './log';
 
 /**
@@ -10,7 +10,7 @@ export function openInSystemBrowser(url: string): void {
     diag(`browser: refused non-web address "${url}"`);
     return;
   }
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell) {
     void import('@capacitor/browser').then(({ Browser }) => Browser.open({ url })).catch((err: unknown) => diag(`browser: ${String(err)}`));
     return;
   }

@@ -1,14 +1,10 @@
-import { Capacitor } from '@capacitor/core';
+import { shellPlatform } from './native';
 import { detectPlatform as detectKitPlatform, type OrkaPlatform } from '../components';
 
 export type PlatformName = OrkaPlatform;
 
-/** The kit's detection, with the native shell's answer from Capacitor itself. */
-export function detectPlatform(
-  search?: string,
-  userAgent?: string,
-  native: string = Capacitor.isNativePlatform() ? Capacitor.getPlatform() : 'web',
-): PlatformName {
+/** The kit's detection, with the native shell's answer as Capacitor gives it. */
+export function detectPlatform(search?: string, userAgent?: string, native: string = shellPlatform()): PlatformName {
   return detectKitPlatform(search, userAgent, native);
 }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native';
 import type { PageNavigator, PageRecord } from '../router/PageNavigator';
 import { addressOf, parseHash, readState, stateOf } from '../router/address';
 import type { RouteKey } from '../router';
@@ -15,7 +15,7 @@ export function attachSystemBack(navigator: PageNavigator, nav: HTMLElement, sta
   // The stack changes on its own only through the swipe-back gesture.
   nav.addEventListener('ionNavDidChange', () => navigator.sync());
 
-  if (Capacitor.isNativePlatform()) {
+  if (isNativeShell) {
     // No browser history here: the address alone keeps the stack for a reload.
     navigator.onChange = (pages) => {
       const keys = keysOf(pages);

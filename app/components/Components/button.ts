@@ -2,7 +2,7 @@
 import { normalizeStyle } from 'vue';
 import type { OrkaPlatform } from '../internal/platform';
 import { elevationShadow, IOS_KIT_SHADOW } from '../internal/shadow';
-import { isOrkaVariant, variantVar } from '../theme/orka-colors';
+import { isOrkaVariant, variantVar } from '../theme/variants';
 import { iconGlyph, iconText } from '../Content/iconGlyph';
 import { given, iconClasses, type IconFamilyFlags } from '../Content/iconFamily';
 

@@ -85,11 +85,14 @@ describe('parseIconSheet on small sheets', () => {
 });
 
 describe('iconMapModule', () => {
-  test('is ASCII and evaluates to the same frozen map', () => {
-    const code = iconMapModule(map);
+  test.each([
+    ['the shipped map', map],
+    ['a map of another shape (two-character glyph, a name without "fa-")', { 'fa-a': '\uf000\uf001', other: '\u{1f600}' }],
+  ])('%s: ASCII, and evaluates to the same frozen map', (_what, m) => {
+    const code = iconMapModule(m);
     expect(code).toMatch(/^[\x20-\x7e\n]*$/);
     const value = new Function(`return ${code.replace(/^export default /, '')}`)() as Record<string, string>;
-    expect(value).toEqual(map);
+    expect(value).toEqual(m);
     expect(Object.isFrozen(value)).toBe(true);
   });
 });

@@ -4,7 +4,10 @@
  * values. An app may override any default except `white` and `black` before use.
  */
 
-type Hex = `#${string}`;
+import { SEMANTIC, variantColorName, type Hex, type OrkaVariant, type Semantic } from './variants';
+
+export { ORKA_VARIANTS, isOrkaVariant, variantColorName, variantVar, type OrkaVariant } from './variants';
+
 type Shades = readonly [Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex];
 type ShadesWithAccents = readonly [...Shades, Hex, Hex, Hex, Hex];
 
@@ -57,22 +60,6 @@ type FamilyEntry = {
 
 const EXTRAS = { 'black-base': '#000', 'white-base': '#fff', 'foggy-grey': '#4f4f4f' } as const;
 
-/** Semantic colours: `NAME-color` and its darker companion `NAME-color-dark`. */
-const SEMANTIC = {
-  primary: ['#4285f4', '#0d47a1'],
-  secondary: ['#aa66cc', '#9933cc'],
-  default: ['#2bbbad', '#00695c'],
-  info: ['#33b5e5', '#0099cc'],
-  success: ['#00c851', '#007e33'],
-  warning: ['#ffbb33', '#ff8800'],
-  danger: ['#ff3547', '#cc0000'],
-  elegant: ['#2e2e2e', '#212121'],
-  stylish: ['#4b515d', '#3e4551'],
-  unique: ['#3f729b', '#1c2331'],
-  special: ['#37474f', '#263238'],
-} as const satisfies Record<string, readonly [Hex, Hex]>;
-type Semantic = keyof typeof SEMANTIC;
-
 const FIXED = { white: '#fff', black: '#000' } as const;
 type FixedName = keyof typeof FIXED;
 
@@ -94,10 +81,11 @@ function defaultEntries(): [OrkaColorName, string][] {
   return entries;
 }
 
-const DEFAULTS = defaultEntries();
+// Pure: a bundle that never reads the whole palette leaves its table out.
+const DEFAULTS = /* @__PURE__ */ defaultEntries();
 
 /** Every entry name, in palette order. */
-export const ORKA_COLOR_NAMES: readonly OrkaColorName[] = Object.freeze(DEFAULTS.map(([name]) => name));
+export const ORKA_COLOR_NAMES: readonly OrkaColorName[] = /* @__PURE__ */ Object.freeze(DEFAULTS.map(([name]) => name));
 
 /**
  * The palette with the given defaults replaced. `white` and `black` are fixed and ignored here;
@@ -115,23 +103,7 @@ export function orkaColors(overrides: Partial<Record<OverridableName, string>> =
   return Object.freeze(colors);
 }
 
-export const ORKA_COLORS = orkaColors();
-
-const BASE_VARIANTS = ['primary', 'secondary', 'default', 'info', 'success', 'warning', 'danger'] as const;
-type BaseVariant = (typeof BASE_VARIANTS)[number];
-
-/** The kit's colour variants, as `orkaColor` and `togglerOrkaColor` take them. */
-export type OrkaVariant = BaseVariant | `${BaseVariant}-dark`;
-export const ORKA_VARIANTS: readonly OrkaVariant[] = Object.freeze([...BASE_VARIANTS, ...BASE_VARIANTS.map((v) => `${v}-dark` as const)]);
-
-export function isOrkaVariant(value: unknown): value is OrkaVariant {
-  return typeof value === 'string' && (ORKA_VARIANTS as readonly string[]).includes(value);
-}
-
-/** "primary" → `primary-color`, "primary-dark" → `primary-color-dark`. */
-export function variantColorName(variant: OrkaVariant): OrkaColorName {
-  return (variant.endsWith('-dark') ? `${variant.slice(0, -'-dark'.length)}-color-dark` : `${variant}-color`) as OrkaColorName;
-}
+export const ORKA_COLORS = /* @__PURE__ */ orkaColors();
 
 export function variantColor(variant: OrkaVariant, colors: OrkaColors = ORKA_COLORS): string {
   return colors[variantColorName(variant)];
@@ -147,13 +119,4 @@ export function paletteCss(colors: OrkaColors): string {
     name === 'error-color' && followsRed ? `--orka-${name}:var(--orka-red-base)` : `--orka-${name}:${colors[name]}`,
   );
   return `:root{${decls.join(';')}}\n`;
-}
-
-/**
- * The variant's colour as its palette variable, so an override of `--orka-primary-color`
- * recolours it; the default value stands in where the palette sheet is missing.
- */
-export function variantVar(variant: OrkaVariant): string {
-  const name = variantColorName(variant);
-  return `var(--orka-${name}, ${ORKA_COLORS[name]})`;
 }
