@@ -15,6 +15,7 @@ import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
 import { cpuLoopMs, fileSizes, kb, phonePage, round, serveDir, setCpu, stats, tap, type FileSizes, type Stats } from './lib';
 import { installProbes, type ReadyTimes, type TapTimes } from './probes';
 import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
+import { galleryStart, gallerySizes, type GallerySizes, type GalleryStart } from './gallery';
 
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
 const TAP_PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
@@ -437,6 +438,8 @@ async function main(): Promise<void> {
     const memory = await memoryAndDepth(browser, hooked.base);
     const icons = await iconsFonts(browser, hooked.base, appSizes);
     const kit = await kitLibrary();
+    const gallerySize = gallerySizes(out.app);
+    const gallery = gallerySize ? { sizes: gallerySize, start: await galleryStart(browser, app.base) } : null;
     const sum = (re: RegExp, m: Map<string, number>) => kb([...m].filter(([f]) => re.test(f)).reduce((a, [, s]) => a + s, 0));
 
     const r1 = startup.cpu1x as Record<string, { ratioToFloor: { median: number } }>;
@@ -465,6 +468,7 @@ async function main(): Promise<void> {
         },
         iconsScreenFonts: icons,
         kitLibrary: kit,
+        gallery,
       },
       startup,
       linkedScreen: linked ? 'link' : 'skipped: the app has no screen addresses yet',
@@ -496,6 +500,7 @@ type Result = Record<string, unknown> & {
     wholeBuild: { jsKB: number; cssKB: number; fontsKB: number };
     iconsScreenFonts: { totalKB: number; addedKB: number };
     kitLibrary: { js: number; css: number } | null;
+    gallery: { sizes: GallerySizes; start: GalleryStart } | null;
   };
   startup: Record<string, unknown>;
   navigation: Awaited<ReturnType<typeof taps>>;
@@ -520,6 +525,12 @@ function printTable(r: Result, targets: Target[]): void {
   ]);
   const kit = r.bytes.kitLibrary;
   rows.push(['kit library JS / CSS (gzip)', kit ? `${kb(kit.js)} / ${kb(kit.css)} KB` : 'skipped (no bench/kit-size.ts)']);
+  const g = r.bytes.gallery;
+  if (g) {
+    const own = `${kb(g.sizes.own.js)} / ${kb(g.sizes.own.css)} KB own, highlighter ${kb(g.sizes.highlighter)} KB, sources ${kb(g.sizes.sources)} KB`;
+    rows.push(['gallery files (gzip, never on a phone)', own]);
+    rows.push(['gallery start vs app start, 1x', `${g.start.galleryMs} vs ${g.start.appMs} ms = ${g.start.ratio}x`]);
+  }
   for (const cpu of CPUS) {
     const row = r.startup[`cpu${cpu}x`] as Record<string, { ready: Stats; fcp: Stats; ratioToFloor?: { median: number; p90: number } }>;
     for (const t of targets) {
