@@ -32,6 +32,8 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
     baseURL: `http://127.0.0.1:${port}`,
     trace: 'off',
     screenshot: 'off',
+    // A service worker's fetches bypass page.route (the picture fixtures); only the offline spec allows one.
+    serviceWorkers: 'block',
   },
   projects: [
     { name: 'android', testIgnore: GALLERY_SPECS, use: { ...phone, viewport: { width: 360, height: 740 }, platform: 'android' } },

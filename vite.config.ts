@@ -11,6 +11,7 @@ import { ionicBarrelSideEffectFree } from './build/ionic-barrel.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
 import { csp } from './build/csp.ts';
+import { webApp } from './build/web-app.ts';
 
 /** The glyphs the home screen draws, per icon font: its cards' icons and the notice's. */
 function homeGlyphs(): Record<string, string> {
@@ -42,6 +43,7 @@ export default defineConfig({
     lazySwipeBack(),
     // Ionic's overlay controllers and gestures go to the screens that use them.
     ionicBarrelSideEffectFree(),
+    webApp(),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {

@@ -84,10 +84,13 @@ function startApp(): void {
     window.addEventListener('load', () => resolve(), { once: true });
     setTimeout(resolve, 3000);
   });
-  void navigator
-    .settled()
-    .then(() => homeLoaded)
-    .then(() => prefetchScreens(routeTable));
+  const homeReady = navigator.settled().then(() => homeLoaded);
+  void homeReady.then(() => prefetchScreens(routeTable));
+  // The offline copy belongs to the web build only: the native app ships its files, and the
+  // development server must always serve fresh ones.
+  if (import.meta.env.PROD && !isNativeShell) {
+    void homeReady.then(() => import('./platform/serviceWorker')).then((m) => m.registerServiceWorker());
+  }
 
   if (debug) {
     (window as unknown as { __orka: unknown }).__orka = { navigator };

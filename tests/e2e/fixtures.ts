@@ -5,6 +5,8 @@ import { routePictures } from '../pictures';
 export type Platform = 'android' | 'ios';
 export { routePictures };
 
+const PLAYWRIGHT_WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
+
 interface AppFixtures {
   platform: Platform;
   /** Every console line of the page, in order. */
@@ -101,7 +103,10 @@ export const test = base.extend<AppFixtures & { allowedErrors: RegExp[] }>({
   platform: ['android', { option: true }],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
-    page.on('console', (m) => lines.push(m.text()));
+    // Where workers are blocked, Playwright's stand-in for register() writes a line of its own.
+    page.on('console', (m) => {
+      if (m.text() !== PLAYWRIGHT_WORKER_BLOCKED) lines.push(m.text());
+    });
     await use(lines);
   },
   consoleErrors: [
