@@ -10,7 +10,7 @@
 import sharp from 'sharp';
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ORKA_COLORS } from '../app/assets/theme/orka-colors.ts';
+import { ORKA_COLORS } from '../app/components/theme/orka-colors.ts';
 
 const root = (path: string) => fileURLToPath(new URL(`../${path}`, import.meta.url));
 const LOGO = root('app/assets/images/orka-mobile-logo.png');

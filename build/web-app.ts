@@ -1,6 +1,6 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { ORKA_COLORS } from '../app/assets/theme/orka-colors.ts';
+import { ORKA_COLORS } from '../app/components/theme/orka-colors.ts';
 
 /** Where the remote demo pictures are kept once seen, and how many of them. */
 export const PICTURE_CACHE = 'orka-pictures';

@@ -1,6 +1,6 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext } from '@playwright/test';
-import { ORKA_COLORS } from '../../app/assets/theme/orka-colors';
+import { ORKA_COLORS } from '../../app/components/theme/orka-colors';
 
 interface PngHeader {
   width: number;
