@@ -1,6 +1,7 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ORKA_COLORS } from '../app/components/theme/orka-colors.ts';
+import { GALLERY_DIR } from './gallery-files.ts';
 
 /** Where the remote demo pictures are kept once seen, and how many of them. */
 export const PICTURE_CACHE = 'orka-pictures';
@@ -41,6 +42,9 @@ export function webApp(): PluginOption {
     },
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,png}'],
+      // The wide-screen gallery is no part of the phone app: a phone never downloads it. Offline,
+      // a wide window falls back to the single app.
+      globIgnores: ['**/node_modules/**/*', `${GALLERY_DIR}/**`],
       skipWaiting: false,
       clientsClaim: true,
       cleanupOutdatedCaches: true,
