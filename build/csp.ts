@@ -11,7 +11,8 @@ import { fileURLToPath } from 'node:url';
  *   That is all they need: style attributes stay blocked (the app and the toolkit set styles
  *   through the style object, which the policy does not govern), and styles run no code.
  * - Pictures from the configured picture hosts, the app's own files and data: addresses.
- * - frame-src for the wide-screen gallery's same-origin frames, worker-src for the service worker.
+ * - frame-src for the wide-screen gallery's same-origin frames, worker-src for the service worker,
+ *   connect-src the picture hosts too, since the worker (under this policy too) fetches them.
  */
 export function contentSecurityPolicy(pictureHosts: readonly string[]): string {
   const directives: Record<string, string[]> = {
@@ -23,7 +24,8 @@ export function contentSecurityPolicy(pictureHosts: readonly string[]): string {
     'img-src': ["'self'", 'data:', ...pictureHosts],
     // Swiper's style sheet carries its arrow icon face as a data: address.
     'font-src': ["'self'", 'data:'],
-    'connect-src': ["'self'"],
+    // The service worker fetches the remote pictures on the page's behalf, to keep them offline.
+    'connect-src': ["'self'", ...pictureHosts],
     'frame-src': ["'self'"],
     'worker-src': ["'self'"],
     'manifest-src': ["'self'"],

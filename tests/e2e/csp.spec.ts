@@ -70,7 +70,10 @@ test('the policy allows scripts from the app only and names every source it need
   await app.open();
   const p = await policy(page);
   expect(p.get('script-src')).toEqual(["'self'"]);
-  expect(p.get('connect-src')).toEqual(["'self'"]);
+  // The service worker asks the picture hosts, and only them, for the pictures it keeps.
+  const pictureHosts = (p.get('img-src') ?? []).filter((v) => v.startsWith('https:'));
+  expect(pictureHosts.length).toBeGreaterThan(0);
+  expect(p.get('connect-src')).toEqual(["'self'", ...pictureHosts]);
   expect(p.get('object-src')).toEqual(["'none'"]);
   expect(p.get('base-uri')).toEqual(["'none'"]);
   expect(p.get('frame-src')).toEqual(["'self'"]);
