@@ -33,6 +33,12 @@ const SCREENS: [key: string, title: string][] = [
   ['modal', 'Modals'],
 ];
 
+/**
+ * The worker installs after the home screen has loaded and first fetches the whole build (some
+ * two hundred files); on a busy machine that takes longer than a look at the screen.
+ */
+const INSTALL = { timeout: 20_000 };
+
 /** The worker's run-time cache for remote pictures. */
 const PICTURE_CACHE = 'orka-pictures';
 /** One picture per category card. */
@@ -78,10 +84,12 @@ test.beforeEach(async ({ context }) => {
 });
 
 test('after one visit every screen opens without a network, with the pictures seen', async ({ app, page, context }) => {
+  // Install, three screens online, then all 25 offline.
+  test.slow();
   await app.open();
-  await expect.poll(() => controlled(page)).toBe(true);
+  await expect.poll(() => controlled(page), INSTALL).toBe(true);
   // The home pictures came before the worker; they are kept all the same.
-  await expect.poll(async () => (await keptPictures(page)).length).toBeGreaterThanOrEqual(HOME_PICTURES);
+  await expect.poll(async () => (await keptPictures(page)).length, INSTALL).toBeGreaterThanOrEqual(HOME_PICTURES);
   for (const [key, pictures] of PICTURE_SCREENS) {
     await app.push(key);
     await expect.poll(() => drawnPictures(app)).toBeGreaterThanOrEqual(pictures);
@@ -89,7 +97,7 @@ test('after one visit every screen opens without a network, with the pictures se
 
   // Each picture is written to the cache once its answer has come in.
   const seen = HOME_PICTURES + PICTURE_SCREENS.reduce((n, [, pictures]) => n + pictures, 0);
-  await expect.poll(async () => (await keptPictures(page)).length).toBe(seen);
+  await expect.poll(async () => (await keptPictures(page)).length, INSTALL).toBe(seen);
   await goOffline(page, context);
   await app.open();
   expect(await controlled(page)).toBe(true);
@@ -107,7 +115,7 @@ test('after one visit every screen opens without a network, with the pictures se
 
 test('the worker is a same-origin script and keeps only remote pictures at run time', async ({ app, page }) => {
   await app.open();
-  await expect.poll(() => controlled(page)).toBe(true);
+  await expect.poll(() => controlled(page), INSTALL).toBe(true);
   const worker = new URL(await page.evaluate(() => navigator.serviceWorker.controller!.scriptURL));
   expect(worker.origin).toBe(new URL(page.url()).origin);
   expect(worker.pathname).toBe('/sw.js');
