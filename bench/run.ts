@@ -206,7 +206,10 @@ async function hookPush(page: Page, key: string, duration?: number): Promise<num
         const opts = duration === undefined ? undefined : { transition: { name: 'slideLeft', duration } };
         (window as unknown as Hooked).__orka.navigator.goto(key, opts);
         let firstFrame = -1;
-        const tick = (now: number) => {
+        // performance.now(), not the frame's own time stamp: a frame that began before the call
+        // runs its callbacks after it.
+        const tick = () => {
+          const now = performance.now();
           if (firstFrame < 0 && count() > before) firstFrame = now;
           const busy = document.querySelector(
             '.ion-page[data-route].ion-page-invisible, .ion-page[data-route][style*="pointer-events: none"]',
