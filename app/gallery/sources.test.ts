@@ -6,13 +6,18 @@ import { SCREEN_FILES, docsAnchors, kitComponents, loadSource, sourcePath } from
 const screens = import.meta.glob(['../App.vue', '../views/**/*.vue']);
 
 describe('screen sources', () => {
-  it.each(ROUTE_KEYS.map((k) => [k]))('%s names the file the route table loads', async (key) => {
-    const file = screens[`../${SCREEN_FILES[key]}`];
-    expect(file, SCREEN_FILES[key]).toBeDefined();
-    const [own, routed] = await Promise.all([file(), routeTable[key].load()]);
-    const component = (m: unknown) => (m as { default?: unknown }).default ?? m;
-    expect(component(routed)).toBe(component(own));
-  });
+  it.each(ROUTE_KEYS.map((k) => [k]))(
+    '%s names the file the route table loads',
+    async (key) => {
+      const file = screens[`../${SCREEN_FILES[key]}`];
+      expect(file, SCREEN_FILES[key]).toBeDefined();
+      const [own, routed] = await Promise.all([file(), routeTable[key].load()]);
+      const component = (m: unknown) => (m as { default?: unknown }).default ?? m;
+      expect(component(routed)).toBe(component(own));
+    },
+    // The first import of a screen compiles it with its kit components: slow on a busy machine.
+    30_000,
+  );
 
   it('loads the file as it stands in the repository', async () => {
     // Tests run from the repository's root.

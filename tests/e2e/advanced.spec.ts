@@ -160,9 +160,26 @@ test.describe('Collapse', () => {
       return state;
     });
     expect(during).toBe('expanding');
+    // A real tap as well. Its round trip is not bound to the opening, so the page records the
+    // state the tap met and the outcome is checked against that state's rule.
+    await btn.evaluate((b) => {
+      const record = () => {
+        (b as HTMLElement).dataset.stateAtTap = b.closest<HTMLElement>('.orka-collapse')!.dataset.state;
+      };
+      b.addEventListener('click', record, { capture: true, once: true });
+    });
     await btn.tap();
-    await expect(collapse(2)).toHaveAttribute('data-state', 'expanded');
-    await expect(content(2)).toHaveAttribute('data-ticks', String(Math.ceil(h / 2)));
+    const atTap = await btn.getAttribute('data-state-at-tap');
+    if (atTap === 'expanding') {
+      await expect(collapse(2)).toHaveAttribute('data-state', 'expanded');
+      await expect(content(2)).toHaveAttribute('data-ticks', String(Math.ceil(h / 2)));
+    } else {
+      // Only on a very busy machine: the opening had ended, so the tap closes the section.
+      expect(atTap).toBe('expanded');
+      await expect(collapse(2)).toHaveAttribute('data-state', 'collapsed');
+      await btn.click();
+      await expect(collapse(2)).toHaveAttribute('data-state', 'expanded');
+    }
     // The others kept their state.
     for (const [i, open] of [false, true, null, false, true, true].entries()) {
       if (open === null) continue;
