@@ -157,6 +157,26 @@ async function webkit(): Promise<Engine> {
   };
 }
 
+/** The calls the walk makes, which Playwright's and Puppeteer's pages both answer alike. */
+interface ScriptedPage {
+  goto(url: string): Promise<unknown>;
+  evaluate(expression: string): Promise<unknown>;
+  click(selector: string): Promise<void>;
+}
+
+/** An engine over a Playwright or Puppeteer page whose errors the caller collects. */
+function pageEngine(name: string, page: ScriptedPage, viewport: { width: number; height: number }, errors: string[]): Engine {
+  return {
+    name,
+    open: async (url) => void (await page.goto(url)),
+    run: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
+    install: async (script) => void (await page.evaluate(script)),
+    tap: (selector) => page.click(selector),
+    driverErrors: () => errors,
+    viewport: async () => viewport,
+  };
+}
+
 async function firefox(viewport: { width: number; height: number }): Promise<Engine> {
   const b = await puppeteer.launch({
     browser: 'firefox',
@@ -175,15 +195,7 @@ async function firefox(viewport: { width: number; height: number }): Promise<Eng
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  return {
-    name: 'Firefox',
-    open: async (url) => void (await page.goto(url)),
-    run: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
-    install: async (script) => void (await page.evaluate(script)),
-    tap: (selector) => page.click(selector),
-    driverErrors: () => errors,
-    viewport: async () => viewport,
-  };
+  return pageEngine('Firefox', page, viewport, errors);
 }
 
 async function chrome(viewport: { width: number; height: number }): Promise<Engine> {
@@ -195,15 +207,7 @@ async function chrome(viewport: { width: number; height: number }): Promise<Engi
   page.on('console', (m) => {
     if (m.type() === 'error' && !/ERR_NAME_NOT_RESOLVED|Failed to load resource/.test(m.text())) errors.push(m.text());
   });
-  return {
-    name: 'Chromium',
-    open: async (url) => void (await page.goto(url)),
-    run: <T>(expression: string) => page.evaluate(expression) as Promise<T>,
-    install: async (script) => void (await page.evaluate(script)),
-    tap: (selector) => page.click(selector),
-    driverErrors: () => errors,
-    viewport: async () => viewport,
-  };
+  return pageEngine('Chromium', page, viewport, errors);
 }
 
 async function main(): Promise<void> {
