@@ -69,7 +69,7 @@ test.describe('Collapse', () => {
         // the button sits above the paragraph
         expect(b.y).toBeLessThan((await content(i).boundingBox())!.y);
       } else {
-        await expect(collapse(i).locator('button')).toHaveCount(0);
+        await expect(collapse(i).locator('button.orka-btn')).toHaveCount(0);
         const t = collapse(i).locator('.orka-collapse-banner-text');
         await expect(t).toHaveText(i === 4 ? 'Toggle' : 'Hide');
         await expect(t).toHaveCSS('color', RGB.namedBlue);

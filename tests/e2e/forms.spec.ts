@@ -261,7 +261,7 @@ test.describe('Checkbox', () => {
     // Bursts within one task: a box flips itself, then the label takes the state back.
     await app.top().evaluate((root) => {
       const els = root.querySelectorAll('ion-checkbox');
-      const label = [...root.querySelectorAll('span')].find((s) => s.textContent === 'Click to toggle')!;
+      const label = root.querySelector<HTMLElement>('.orka-checkbox-label')!;
       (els[1] as HTMLElement).click();
       label.click();
       (els[5] as HTMLElement).click();

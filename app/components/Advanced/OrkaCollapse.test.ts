@@ -377,6 +377,48 @@ describe('OrkaCollapse animation', () => {
   });
 });
 
+describe('OrkaCollapse for assistive technology', () => {
+  const cases = [
+    { form: 'button', props: {}, toggle: button },
+    { form: 'banner', props: { banner: true }, toggle: bannerText },
+  ];
+
+  test.each(cases)(
+    '$form form: the toggle is a button that controls the content and tells whether it is open',
+    async ({ props, toggle }) => {
+      wrapper = build({ ...props, active: true }, 30);
+      const t = toggle(wrapper);
+      expect(t.element.tagName).toBe('BUTTON');
+      expect(t.attributes('type')).toBe('button');
+      const id = t.attributes('aria-controls');
+      expect(id).toBeTruthy();
+      expect(content(wrapper).id).toBe(id);
+      expect(t.attributes('aria-expanded')).toBe('true');
+      await settle(wrapper);
+      // It follows the state as soon as the animation starts, and stays when it ends.
+      await t.trigger('click');
+      expect(toggle(wrapper).attributes('aria-expanded')).toBe('false');
+      await animate(wrapper, async () => {});
+      expect(toggle(wrapper).attributes('aria-expanded')).toBe('false');
+      await animate(wrapper, () => toggle(wrapper!).trigger('click'));
+      expect(toggle(wrapper).attributes('aria-expanded')).toBe('true');
+    },
+  );
+
+  test('sections on two pages (two render roots) control their own content', () => {
+    const a = build({}, 30);
+    const b = build({ banner: true }, 30);
+    try {
+      const ids = [button(a).attributes('aria-controls'), bannerText(b).attributes('aria-controls')];
+      expect(new Set(ids).size).toBe(2);
+      expect(ids).toEqual([content(a).id, content(b).id]);
+    } finally {
+      a.unmount();
+      b.unmount();
+    }
+  });
+});
+
 describe('OrkaCollapse timers', () => {
   test('unmounting during an animation stops its timer', async () => {
     wrapper = build({}, 193);

@@ -34,7 +34,8 @@ const bubbles = () => [...document.querySelectorAll<HTMLElement>('.orka-tooltip'
 describe('OrkaTooltip', () => {
   test('its label shows the slot text; the tooltip is created on mount with the kit settings', () => {
     const w = build({ position: 'right', tooltipContent: 'Right tooltip' }, 'Right');
-    expect(w.element.tagName).toBe('SPAN');
+    expect(w.element.tagName).toBe('BUTTON');
+    expect(w.attributes('type')).toBe('button');
     expect(w.text()).toBe('Right');
     expect(createTooltip).toHaveBeenCalledTimes(1);
     expect(createTooltip).toHaveBeenCalledWith(w.element, {
@@ -85,6 +86,60 @@ describe('OrkaTooltip', () => {
     expect(bubbles()).toHaveLength(1);
     expect(w.classes()).toContain('mine');
     expect((w.element as HTMLElement).style.color).toBe('red');
+  });
+
+  test('the shown bubble is a tooltip that describes its label; a hidden one describes nothing', async () => {
+    const w = build({ tooltipContent: 'Top tooltip' });
+    expect(w.attributes('aria-describedby')).toBeUndefined();
+    await w.trigger('click');
+    const [b] = bubbles();
+    expect(b.getAttribute('role')).toBe('tooltip');
+    expect(b.id).not.toBe('');
+    expect(w.attributes('aria-describedby')).toBe(b.id);
+    await w.trigger('click');
+    expect(w.attributes('aria-describedby')).toBeUndefined();
+  });
+
+  const escape = (target: EventTarget, init: KeyboardEventInit = {}) =>
+    target.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init }));
+
+  test.each([
+    ['its own label', (w: VueWrapper) => w.element],
+    ['the page around it', () => document.getElementById('other')!],
+    ['nothing (the body)', () => document.body],
+  ])('Escape with the focus on %s hides a shown tooltip', async (_, target) => {
+    const other = document.body.appendChild(document.createElement('span'));
+    other.id = 'other';
+    const w = build();
+    await w.trigger('click');
+    escape(target(w));
+    await flushPromises();
+    expect(w.attributes('data-tooltip')).toBe('hidden');
+    expect(bubbles()).toHaveLength(0);
+    // The next tap shows it again: the state followed the key.
+    await w.trigger('click');
+    expect(bubbles()).toHaveLength(1);
+  });
+
+  test('Escape that something laid over the page takes, or another key, leaves the tooltip shown', async () => {
+    const Page = defineComponent(() => () => h('div', { class: 'ion-page' }, [h(OrkaTooltip, null, () => 'Top')]));
+    const w = mount(Page, { attachTo: document.body });
+    mounted.push(w);
+    const overlay = document.body.appendChild(document.createElement('div'));
+    const label = w.find('.orka-tooltip-label');
+    await label.trigger('click');
+    escape(overlay);
+    escape(label.element, { key: 'Enter' });
+    const taken = (ev: Event) => ev.preventDefault();
+    label.element.addEventListener('keydown', taken);
+    escape(label.element);
+    label.element.removeEventListener('keydown', taken);
+    await flushPromises();
+    expect(label.attributes('data-tooltip')).toBe('shown');
+    expect(bubbles()).toHaveLength(1);
+    escape(label.element);
+    await flushPromises();
+    expect(label.attributes('data-tooltip')).toBe('hidden');
   });
 
   test('unmounting removes a shown tooltip and stops following the anchor', async () => {

@@ -1,4 +1,5 @@
 import { arrow, autoUpdate, computePosition, offset, shift, type Side } from '@floating-ui/dom';
+import { uniqueId } from './ids';
 
 /**
  * The tooltip element: a small bubble beside an anchor element, positioned by floating-ui.
@@ -21,6 +22,8 @@ export interface TooltipSettings {
 }
 
 export interface TooltipElement {
+  /** The bubble's id, for the anchor's `aria-describedby` while it shows. */
+  readonly id: string;
   show(): void;
   hide(): void;
   /** Hides it for good; show() does nothing afterwards. */
@@ -65,6 +68,7 @@ export function createTooltip(anchor: HTMLElement, settings: TooltipSettings): T
   const side = tooltipSide(settings.position);
   const doc = anchor.ownerDocument;
   const el = doc.createElement('div');
+  el.id = uniqueId('orka-tooltip');
   el.className = `orka-tooltip ${settings.style}`.trim();
   el.setAttribute('role', 'tooltip');
   el.dataset.side = side;
@@ -103,6 +107,7 @@ export function createTooltip(anchor: HTMLElement, settings: TooltipSettings): T
   }
 
   return {
+    id: el.id,
     get shown() {
       return shown;
     },
