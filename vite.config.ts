@@ -35,9 +35,10 @@ export default defineConfig({
       },
     }),
     orkaKitPlugin(),
-    // What the home screen draws with: Roboto regular and bold, and the slices of its icons.
+    // What the home screen draws with: Roboto regular and bold, and the slices of its icons; the
+    // other slices' faces wait in a sheet of their own for the screens that draw them.
     preloadFonts([/roboto-latin-(400|700)-normal/]),
-    fontSlices({ preload: homeGlyphs() }),
+    fontSlices({ preload: homeGlyphs(), laterSheet: true }),
     csp(),
     // Ionic's swipe-back gesture loads only where it is on (the iOS app), never in a browser.
     lazySwipeBack(),

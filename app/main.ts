@@ -84,7 +84,12 @@ function startApp(): void {
     window.addEventListener('load', () => resolve(), { once: true });
     setTimeout(resolve, 3000);
   });
-  const homeReady = navigator.settled().then(() => homeLoaded);
+  // ...and once the first page has been painted: module work before that frame would delay it.
+  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  const homeReady = navigator
+    .settled()
+    .then(() => homeLoaded)
+    .then(painted);
   void homeReady.then(() => prefetchScreens(routeTable));
   // The offline copy belongs to the web build only: the native app ships its files, and the
   // development server must always serve fresh ones.

@@ -6,7 +6,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Blob, Buffer as HbBuffer, Face, Font, shape } from 'harfbuzzjs';
 import { convert } from 'fontverter';
 import { parseIconSheet } from '../app/components/build/iconMap.ts';
-import { ICON_FONTS, codePointsOf, fontFaceCss, planSlices, sliceFonts, unicodeRange, type SlicedSet } from './font-slices.ts';
+import {
+  ICON_FONTS,
+  codePointsOf,
+  fontFaceCss,
+  planSlices,
+  sliceFonts,
+  slicesDrawing,
+  splitFaceCss,
+  unicodeRange,
+  type SlicedSet,
+} from './font-slices.ts';
 
 const require = createRequire(import.meta.url);
 const mapOf = (sheet: string) =>
@@ -113,6 +123,33 @@ describe('icon font slices', () => {
       expect(css.match(/@font-face/g)).toHaveLength(slices.length * font.faces.length);
       for (const face of font.faces) expect(rulesFor(css, face.family, face.weight)).toHaveLength(slices.length);
     }
+  });
+
+  it('splits the faces into a first and a later sheet that together declare each slice once per face', () => {
+    // The first screen draws one glyph of each font's last slice.
+    const drawn = Object.fromEntries(
+      sets.map(({ font, slices }) => [font.name, String.fromCodePoint(slices[slices.length - 1].codePoints[0])]),
+    );
+    const first = new Set(slicesDrawing(sets, drawn));
+    expect(first.size).toBe(sets.length);
+    const sheets = splitFaceCss(sets, (s) => !first.has(s.file));
+    let deferred = 0;
+    for (const { font, slices, dir } of sets) {
+      for (const face of font.faces) {
+        const inFirst = rulesFor(sheets.first, face.family, face.weight).map((r) => r.file);
+        const inLater = rulesFor(sheets.later, face.family, face.weight).map((r) => r.file);
+        expect([...inFirst, ...inLater].sort()).toEqual(slices.map((s) => join(dir, s.file)).sort());
+        for (const s of slices) {
+          // A slice reaching outside the Private Use Area (the 4.7 font's first) keeps its place.
+          const privateUse = s.codePoints.every((cp) => cp >= 0xe000 && cp <= 0xf8ff);
+          expect(inFirst.includes(join(dir, s.file)), s.file).toBe(first.has(s.file) || !privateUse);
+          if (!inFirst.includes(join(dir, s.file))) deferred++;
+        }
+      }
+    }
+    expect(deferred).toBeGreaterThan(200);
+    expect(sets.some(({ slices }) => slices.some((s) => !s.codePoints.every((cp) => cp >= 0xe000)))).toBe(true);
+    expect(splitFaceCss(sets, () => false).later).toBe('');
   });
 });
 

@@ -141,12 +141,21 @@ export async function sliceFonts(fonts: readonly SlicedFont[], cacheDir: string,
 }
 
 const MODULE_ID = 'virtual:orka-icon-fonts.css';
-// Vite's CSS pipeline picks the module up by its .css ending.
+const LATER_ID = 'virtual:orka-icon-fonts-later.css';
+// Vite's CSS pipeline picks the modules up by their .css ending.
 const RESOLVED_ID = '\0' + MODULE_ID;
+const RESOLVED_LATER_ID = '\0' + LATER_ID;
 
 export interface FontSlicesOptions {
   /** Characters drawn by the first screen, per font name: their slices are preloaded. */
   preload?: Readonly<Record<string, string>>;
+  /**
+   * The first sheet declares only the slices holding `preload`'s characters (and those that
+   * must keep their place, see splitFaceCss); the others are declared in
+   * `virtual:orka-icon-fonts-later.css`, which the later screens import. Without it the first
+   * sheet declares every slice and the later one is empty.
+   */
+  laterSheet?: boolean;
   cacheDir?: string;
 }
 
@@ -160,26 +169,54 @@ export function slicesDrawing(sets: readonly SlicedSet[], drawn: Readonly<Record
   return files;
 }
 
+/** Private Use Area: where the icon glyphs live, and where no text face declares anything. */
+const isPrivateUse = (cp: number) => cp >= 0xe000 && cp <= 0xf8ff;
+
 /**
- * Serves `virtual:orka-icon-fonts.css`, the icon fonts' sliced faces, and preloads the slices
- * the first screen draws.
+ * The faces of every slice, in two sheets: `later` holds the slices that `deferred` picks,
+ * `first` all the others. Together they declare each slice once per face. Only slices wholly in
+ * the Private Use Area may wait: a slice that also holds letters or spaces (the 4.7 font's first
+ * one) overlaps the Latin fall-back faces, and the order of overlapping faces decides which
+ * one draws, so it keeps its place before them.
+ */
+export function splitFaceCss(sets: readonly SlicedSet[], deferred: (s: Slice) => boolean): { first: string; later: string } {
+  const later = (s: Slice) => deferred(s) && s.codePoints.every(isPrivateUse);
+  const css = (pick: (s: Slice) => boolean) =>
+    sets
+      .map(({ font, slices, dir }) => {
+        const picked = slices.filter(pick);
+        return picked.length ? fontFaceCss(font, picked, (f) => join(dir, f)) : '';
+      })
+      .join('');
+  return { first: css((s) => !later(s)), later: css(later) };
+}
+
+/**
+ * Serves `virtual:orka-icon-fonts.css` and `virtual:orka-icon-fonts-later.css`, the icon fonts'
+ * sliced faces, and preloads the slices the first screen draws.
  */
 export function fontSlices(options: FontSlicesOptions = {}): Plugin {
   let sets: Promise<SlicedSet[]> | null = null;
   let cacheDir = options.cacheDir ?? resolve('node_modules/.cache/orka-font-slices');
   const sliced = () => (sets ??= sliceFonts(ICON_FONTS, cacheDir));
+  const sheets = async () => {
+    const all = await sliced();
+    const first = new Set(options.laterSheet && options.preload ? slicesDrawing(all, options.preload) : []);
+    return splitFaceCss(all, (s) => options.laterSheet === true && !first.has(s.file));
+  };
   return {
     name: 'orka:font-slices',
     configResolved(config) {
       cacheDir = options.cacheDir ?? join(config.cacheDir, 'orka-font-slices');
     },
     resolveId(id) {
-      return id === MODULE_ID ? RESOLVED_ID : undefined;
+      if (id === MODULE_ID) return RESOLVED_ID;
+      return id === LATER_ID ? RESOLVED_LATER_ID : undefined;
     },
     async load(id) {
-      if (id !== RESOLVED_ID) return undefined;
-      const all = await sliced();
-      return all.map(({ font, slices, dir }) => fontFaceCss(font, slices, (f) => join(dir, f))).join('');
+      if (id === RESOLVED_ID) return (await sheets()).first;
+      if (id === RESOLVED_LATER_ID) return (await sheets()).later;
+      return undefined;
     },
     transformIndexHtml: {
       order: 'post',

@@ -226,20 +226,22 @@ test('the theme: page font, bold class and the icon families drawn by their own 
   expect(probe.boldFa).toEqual({ family: 'FontAwesome, fontawesome-webfont', weight: '700' });
   expect(probe.boldFab).toEqual({ family: 'Font Awesome 5 Brands, fa-brands-400', weight: '400' });
   expect(probe.fal.family).toBe('Roboto-Regular, sans-serif');
-  // The icon fonts really load.
-  const loaded = await page.evaluate(async () => {
-    const faces = [
-      '900 16px "Font Awesome 5 Free"',
-      '400 16px "Font Awesome 5 Free"',
-      '400 16px "Font Awesome 5 Brands"',
-      '16px FontAwesome',
-      '700 16px Roboto-Bold',
-    ];
-    const out: boolean[] = [];
-    for (const f of faces) out.push((await document.fonts.load(f, '\uf0f3')).length > 0);
-    return out;
-  });
-  expect(loaded).toEqual([true, true, true, true, true]);
+  // The icon fonts really load. Home draws no bell: its slices' faces come with the later
+  // screens' sheet, which the idle prefetch brings in after home has been painted.
+  const loaded = () =>
+    page.evaluate(async () => {
+      const faces = [
+        '900 16px "Font Awesome 5 Free"',
+        '400 16px "Font Awesome 5 Free"',
+        '400 16px "Font Awesome 5 Brands"',
+        '16px FontAwesome',
+        '700 16px Roboto-Bold',
+      ];
+      const out: boolean[] = [];
+      for (const f of faces) out.push((await document.fonts.load(f, '\uf0f3')).length > 0);
+      return out;
+    });
+  await expect.poll(loaded).toEqual([true, true, true, true, true]);
 });
 
 test('iOS: the swipe-back gesture returns to the page below and history follows', async ({ app, page, platform }) => {
