@@ -61,6 +61,12 @@ describe('text', () => {
     const w = mount(OrkaBadge, { props: { icon: 'cat', orkaColor: 'primary' }, slots: { default: 'Primary' } });
     expect(w.element.textContent).toBe('Primary');
     expect(w.classes()).toEqual(expect.arrayContaining(['fa', 'fas']));
+    expect(w.attributes('aria-label')).toBeUndefined();
+  });
+
+  test("a glyph alone is named by its icon's name", () => {
+    expect(mount(OrkaBadge, { props: { icon: 'user-friends' } }).attributes('aria-label')).toBe('user friends');
+    expect(mount(OrkaBadge).attributes('aria-label')).toBeUndefined();
   });
 });
 

@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import OrkaBtn from './OrkaBtn.vue';
 import { mountOn, SHADOWS } from '../internal/testing';
-import { btnBackground, btnCaption, btnClass, btnColor, btnPlatformStyle, setsWidth, type BtnCaptionInput } from './button';
+import { btnBackground, btnCaption, btnClass, btnColor, btnLabel, btnPlatformStyle, setsWidth, type BtnCaptionInput } from './button';
 
 const USER = '\uf007';
 const CARET = '\uf0d7';
@@ -43,6 +43,26 @@ describe('caption', () => {
     const w = mount(OrkaBtn, { props: { text: 'One' } });
     await w.setProps({ text: 'Two', icon: 'user', textLeft: true });
     expect(w.element.textContent).toBe(`Two  ${USER}`);
+  });
+});
+
+describe('accessible name', () => {
+  test.each<[string, BtnCaptionInput, string | undefined]>([
+    ['text alone names itself', { text: 'Go' }, undefined],
+    ['icon alone', { icon: 'user' }, 'user'],
+    ['icon of two words', { icon: 'chart-pie' }, 'chart pie'],
+    ['icon and text', { icon: 'user', text: 'Go', textLeft: true }, 'Go'],
+    ['text and caret', { text: 'Pick your car', dropdown: true }, 'Pick your car'],
+    ['icon and caret', { icon: 'user', dropdown: true }, 'user'],
+    ['empty icon and text count as absent', { icon: '', text: '' }, undefined],
+  ])('%s', (_shape, input, label) => {
+    expect(btnLabel(input)).toBe(label);
+  });
+
+  test("the name lands on the button, and the caller's own name wins", () => {
+    expect(mount(OrkaBtn, { props: { icon: 'cat' } }).attributes('aria-label')).toBe('cat');
+    expect(mount(OrkaBtn, { props: { text: 'Go' } }).attributes('aria-label')).toBeUndefined();
+    expect(mount(OrkaBtn, { props: { icon: 'cat' }, attrs: { 'aria-label': 'Kitty' } }).attributes('aria-label')).toBe('Kitty');
   });
 });
 

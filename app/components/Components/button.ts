@@ -4,7 +4,7 @@ import type { OrkaPlatform } from '../internal/platform';
 import { elevationShadow, IOS_KIT_SHADOW } from '../internal/shadow';
 import { isOrkaVariant, variantVar } from '../theme/variants';
 import { iconGlyph, iconText } from '../Content/iconGlyph';
-import { given, iconClasses, type IconFamilyFlags } from '../Content/iconFamily';
+import { given, iconClasses, spokenIcon, type IconFamilyFlags } from '../Content/iconFamily';
 
 type Style = Record<string, string>;
 
@@ -34,6 +34,16 @@ export function btnCaption(p: BtnCaptionInput): string {
   if (p.dropdown && hasText) caption += GAP;
   if (p.dropdown) caption += iconGlyph('fa-caret-down');
   return caption;
+}
+
+/**
+ * The button's accessible name where its caption holds glyphs, which would be read as odd
+ * characters: the text, else the icon's name. A caption of plain text names the button itself.
+ */
+export function btnLabel(p: BtnCaptionInput): string | undefined {
+  if (!given(p.icon) && !p.dropdown) return undefined;
+  if (given(p.text)) return p.text;
+  return given(p.icon) ? spokenIcon(p.icon) : undefined;
 }
 
 /** `orka-btn`, the caret's solid classes, then the icon's classes; duplicates are kept. */

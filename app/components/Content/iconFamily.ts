@@ -34,3 +34,8 @@ export function given(value: string | null | undefined): value is string {
 export function iconClasses(icon: string | null | undefined, flags: IconFamilyFlags): string[] {
   return given(icon) ? ['fa', familyClass(flags)] : [];
 }
+
+/** An icon's name as words ("chart-pie" → "chart pie"): what a screen reader says for a glyph alone. */
+export function spokenIcon(icon: string): string {
+  return icon.replace(/-/g, ' ');
+}
