@@ -37,7 +37,12 @@ function figures(ts: TapTimes[]) {
     seen: after((t) => t.seen).median,
     painted: painted.median,
     paintedP95: painted.p95,
-    longFrames: { max: Math.max(...ts.map((t) => t.longFrames)), zero: ts.filter((t) => t.longFrames === 0).length, n: ts.length },
+    longFrames: {
+      max: Math.max(...ts.map((t) => t.longFrames)),
+      zero: ts.filter((t) => t.longFrames === 0).length,
+      atMostOne: ts.filter((t) => t.longFrames <= 1).length,
+      n: ts.length,
+    },
   };
 }
 

@@ -68,7 +68,12 @@ describe('PageNavigator', () => {
     nav.goto('buttons');
     await nav.settled();
     expect(nav.pages).toEqual([{ key: 'buttons', options: DEFAULT_NAV_OPTIONS }]);
-    expect(stack.calls[0].opts).toEqual({ deepWait: false, animationBuilder: transitions.slideLeft, duration: 320 });
+    expect(stack.calls[0].opts).toEqual({
+      deepWait: false,
+      animationBuilder: transitions.slideLeft,
+      duration: 320,
+      startedAt: expect.any(Number),
+    });
   });
 
   it('uses given options unchanged: a transition name alone adds no duration and no back-stack flag', async () => {
@@ -77,7 +82,7 @@ describe('PageNavigator', () => {
     await nav.settled();
     expect(nav.pages[0].options).toBe(BACK_NAV_OPTIONS);
     expect(nav.pages[0].options).toEqual({ transition: { name: 'slideRight' } });
-    expect(stack.calls[0].opts).toEqual({ deepWait: false, animationBuilder: transitions.slideRight });
+    expect(stack.calls[0].opts).toEqual({ deepWait: false, animationBuilder: transitions.slideRight, startedAt: expect.any(Number) });
   });
 
   it('grows with every navigation, backward ones and repeats of the top screen included', async () => {

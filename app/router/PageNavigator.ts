@@ -99,7 +99,7 @@ export class PageNavigator {
     let went = false;
     this.run('back', async () => {
       if ((await this.stack.getLength()) <= 1) return;
-      went = await this.stack.pop();
+      went = await this.stack.pop({ startedAt: performance.now() });
     });
     return this.chain.then(() => went);
   }
@@ -108,7 +108,7 @@ export class PageNavigator {
   backTo(depth: number): void {
     this.run('back', async () => {
       while ((await this.stack.getLength()) > Math.max(1, depth)) {
-        if (!(await this.stack.pop())) break;
+        if (!(await this.stack.pop({ startedAt: performance.now() }))) break;
       }
     });
   }
@@ -144,6 +144,7 @@ export class PageNavigator {
     const load = this.table[key].load;
     // A dynamic import of a module already there still waits for a task: skip it once loaded.
     const screen = loadedScreen(load) ?? (await loadScreen(load));
+    const startedAt = performance.now();
     const page: PageRequest = { screen, key, options };
     const covered = this.transient;
     const t = options.transition ?? {};
@@ -152,6 +153,7 @@ export class PageNavigator {
       // frames or more; they render in the slide's first frame, while the page is still off screen.
       deepWait: false,
       animationBuilder: transitionBuilder(t.name),
+      startedAt,
       ...(t.duration !== undefined ? { duration: t.duration } : {}),
       ...stackOpts,
     });
@@ -213,7 +215,10 @@ export function vueDelegate(appContext: AppContext): FrameworkDelegate {
     async attachViewToDom(container: HTMLElement, component: unknown, props?: unknown, cssClasses?: string[]) {
       const page = component as PageRequest;
       const el = document.createElement('div');
-      el.classList.add('ion-page', ...(cssClasses ?? []));
+      // The first page has nothing to slide over: it shows as soon as it is built, not a frame
+      // later when the stack would reveal it.
+      const first = !container.querySelector(':scope > .ion-page');
+      el.classList.add('ion-page', ...(cssClasses ?? []).filter((c) => !(first && c === 'ion-page-invisible')));
       el.dataset.route = page.key;
       const vnode = createVNode(page.screen, (props as Record<string, unknown>) ?? null);
       vnode.appContext = appContext;

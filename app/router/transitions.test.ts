@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import type { Animation } from '@ionic/core/components';
-import { transitions, transitionBuilder, DEFAULT_TRANSITION_MS } from './transitions';
+import { transitions, transitionBuilder, slideStart, DEFAULT_TRANSITION_MS, FRAME_MS } from './transitions';
 
 function build(name: string, opts: Record<string, unknown>) {
   const enteringEl = document.createElement('div');
@@ -33,5 +33,34 @@ describe('page transitions', () => {
     expect(transitionBuilder('fade')).toBe(transitions.slideLeft);
     expect(transitionBuilder(undefined)).toBe(transitions.slideLeft);
     expect(transitionBuilder('slideRight')).toBe(transitions.slideRight);
+  });
+
+  it.each([
+    // played at, navigation began, timed from
+    [1000, 990, 990], // began within the frame before: from its beginning
+    [1000, 900, 1000 - FRAME_MS], // began long before (a slow build): one frame back, no more
+    [1000, 1000, 1000],
+    [1000, 1004, 1000], // began after the frame's time: never ahead of the frame
+  ])('a slide played at %d whose navigation began at %d is timed from %d', (now, began, from) => {
+    expect(slideStart(now, began)).toBeCloseTo(from, 6);
+  });
+
+  it('the stack plays a slide with its first frame skipped, and a swipe moved by hand as it is', () => {
+    const timed = (extra: Record<string, unknown>) => {
+      const root = transitions.slideLeft(document.body, {
+        enteringEl: document.createElement('div'),
+        leavingEl: document.createElement('div'),
+        startedAt: 0,
+        ...extra,
+      }) as Animation;
+      const webAnimations = root.childAnimations.map(() => ({ startTime: null as number | null }));
+      root.childAnimations.forEach((child, i) => (child.getWebAnimations = () => [webAnimations[i] as unknown as globalThis.Animation]));
+      void root.play();
+      return webAnimations.map((a) => a.startTime);
+    };
+    const [entering, leaving] = timed({});
+    expect(entering).not.toBeNull();
+    expect(leaving).toBe(entering);
+    expect(timed({ progressAnimation: true })).toEqual([null, null]);
   });
 });

@@ -9,6 +9,10 @@ interface BuilderOpts {
   leavingEl?: HTMLElement;
   direction?: 'forward' | 'back';
   duration?: number;
+  /** performance.now() when the navigation began. */
+  startedAt?: number;
+  /** Set by the stack when the swipe-back gesture moves the slide by hand. */
+  progressAnimation?: boolean;
 }
 
 /**
@@ -38,7 +42,34 @@ function slide(from: number): AnimationBuilder {
         .fromTo('filter', 'brightness(1)', 'brightness(0.85)');
       root.addAnimation(leaving);
     }
+    if (opts.startedAt !== undefined && !opts.progressAnimation) skipFirstFrame(root, opts.startedAt);
     return root;
+  };
+}
+
+/** One frame at 60 Hz. */
+export const FRAME_MS = 1000 / 60;
+
+/** When a slide played at timeline time `now` is timed from: a frame earlier, never before `startedAt`. */
+export function slideStart(now: number, startedAt: number): number {
+  return Math.min(now, Math.max(startedAt, now - FRAME_MS));
+}
+
+/**
+ * Skips a slide's first frame. Played by the stack a frame after the page was built, that frame
+ * would show the picture of the frame before (the new page wholly off screen, the old one in
+ * place) and hold the new page back a frame more. Timed from one frame earlier, but never from
+ * before its navigation began, the slide keeps its curve, its duration and its look at every
+ * point of its course.
+ */
+function skipFirstFrame(root: Animation, startedAt: number): void {
+  const play = root.play.bind(root);
+  root.play = (o) => {
+    const done = play(o);
+    const start = slideStart(Number(document.timeline?.currentTime ?? performance.now()), startedAt);
+    // play() has created the slide's own animations by now.
+    for (const child of root.childAnimations) for (const a of child.getWebAnimations()) a.startTime = start;
+    return done;
   };
 }
 

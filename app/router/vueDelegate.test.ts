@@ -47,4 +47,15 @@ describe('pages and hot reload', () => {
     expect(c.textContent).toBe('');
     reload.mockRestore();
   });
+
+  it('the first page shows as soon as it is built; a page pushed over another waits for its slide', async () => {
+    const delegate = vueDelegate(createApp({})._context);
+    const Page = defineComponent({ setup: () => () => h('p', 'page') });
+    const container = document.createElement('div');
+    const classes = ['ion-page', 'ion-page-invisible'];
+    const first = await delegate.attachViewToDom(container, { screen: Page, key: 'home' }, undefined, classes);
+    const second = await delegate.attachViewToDom(container, { screen: Page, key: 'cards' }, undefined, classes);
+    expect([...first.classList]).toEqual(['ion-page']);
+    expect([...second.classList]).toEqual(['ion-page', 'ion-page-invisible']);
+  });
 });

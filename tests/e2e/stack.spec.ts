@@ -123,6 +123,73 @@ test('a tap at any moment of a transition never reaches the leaving page', async
   }
 });
 
+/**
+ * What the first frame of a slide shows: its two pages' animations as the stack plays them, at
+ * the timeline time of that frame. `act` starts the navigation and is timed in the page.
+ */
+async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browser back') {
+  return page.evaluate((how) => {
+    const began = performance.now();
+    const seen: Array<{ local: number; fromBegin: number; duration: unknown; easing: unknown }> = [];
+    const animate = Element.prototype.animate;
+    return new Promise<{ frameAfterBegin: number; slides: typeof seen }>((resolve) => {
+      let frame = 0;
+      Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+        const a = animate.apply(this, args);
+        if (this.matches('ion-nav > .ion-page')) {
+          // Read once the stack's play has finished setting the slide up.
+          queueMicrotask(() => {
+            frame = Number(document.timeline.currentTime);
+            const timing = a.effect!.getTiming();
+            seen.push({
+              local: Number(a.currentTime),
+              fromBegin: Number(a.startTime) - began,
+              duration: timing.duration,
+              easing: timing.easing,
+            });
+            if (seen.length === 2) {
+              Element.prototype.animate = animate;
+              resolve({ frameAfterBegin: frame - began, slides: seen });
+            }
+          });
+        }
+        return a;
+      };
+      const w = window as unknown as { __orka: { navigator: { goto(k: string, o?: unknown): void } } };
+      if (how === 'forward') w.__orka.navigator.goto('buttons');
+      else if (how === 'bar back') document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child .orka-nav-back')!.click();
+      else history.back();
+    });
+  }, act);
+}
+
+test("a slide's first frame already moves: it is timed from one frame before the stack plays it, never from before its navigation", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await hook(page, 'componentsPage');
+  await app.settle(2);
+  // forward: the default options; bar back: no duration given, the stack's own 300 ms.
+  for (const [act, duration] of [
+    ['forward', 320],
+    ['bar back', 300],
+    ['browser back', 300],
+  ] as const) {
+    const { frameAfterBegin, slides } = await firstSlideFrame(page, act);
+    // The slide's time in its first frame: what has passed since the navigation began, up to a
+    // frame. A push asked for by the hook begins at once; a tap or history's popstate comes later.
+    const passed = Math.min(Math.max(frameAfterBegin, 0), 1000 / 60);
+    for (const s of slides) {
+      if (act === 'forward') expect(s.local, `${act}: time into the slide in its first frame`).toBeCloseTo(passed, 0);
+      else expect(s.local, `${act}: time into the slide in its first frame`).toBeLessThanOrEqual(passed + 0.01);
+      expect(s.local, act).toBeGreaterThanOrEqual(0);
+      expect([s.duration, s.easing], act).toEqual([duration, 'cubic-bezier(0.36, 0.66, 0.04, 1)']);
+    }
+    await agreed(app);
+  }
+});
+
 /** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
 function random(seed: number): () => number {
   let a = seed >>> 0;
