@@ -36,6 +36,8 @@ interface Control {
   name: string | null;
   /** Where role and name live, when not on the focused element (the toolkit's shadow-root buttons). */
   named?(target: Locator): Locator;
+  /** Its accessible description, where it has one. */
+  description?: string;
   /** How focus shows: the ring, or a text field's underline. */
   shows?: 'ring' | 'underline';
   act: Act;
@@ -248,6 +250,8 @@ function content(screen: RouteKey, platform: Platform): Control[] {
           find: nth('.orka-home-card button.orka-btn', i),
           role: 'button',
           name: 'More',
+          // Six alike: each tells its card by the card's heading, the category's title.
+          description: titleOf(to, platform),
           act: goes(to, alternate(i)),
         })),
         { find: nth('.orka-notice-link', 0), role: 'link', name: MAKER_NAME, act: opensSite },
@@ -453,6 +457,7 @@ async function walk(s: Omit<Scene, 'target'>, controls: readonly Control[]): Pro
     const named = control.named?.(target) ?? target;
     if (control.role !== null) await expect(named).toHaveRole(control.role);
     if (control.name !== null) await expect(named).toHaveAccessibleName(control.name);
+    if (control.description !== undefined) await expect(named).toHaveAccessibleDescription(control.description);
     if ((control.shows ?? 'ring') === 'ring') await expectRing(target);
     await control.act({ ...s, target });
   }
@@ -548,6 +553,27 @@ test.describe('tooltips and collapse for assistive technology', () => {
     await expect(slow).toHaveAttribute('aria-expanded', 'false');
     await expect(section).toHaveAttribute('data-state', 'collapsed');
   });
+});
+
+test('ids that tie controls to what they control stay unique with a screen twice in the stack', async ({ app }) => {
+  await app.open();
+  await app.pushInstantly('collapse', 'tooltips', 'checkbox', 'home', 'collapse', 'tooltips', 'checkbox', 'home');
+  await app.settle(9);
+  // Two tooltips of different pages shown at once: their bubbles as well.
+  await app.top().evaluate(() => {
+    for (const page of document.querySelectorAll('ion-nav > .ion-page[data-route="tooltips"]'))
+      page.querySelector<HTMLElement>('.orka-tooltip-label')!.click();
+  });
+  await expect(app.page.locator('.orka-tooltip')).toHaveCount(2);
+  const ids = await app.page.evaluate(() => [...document.querySelectorAll('[id]')].map((e) => e.id));
+  const referenced = await app.page.evaluate(() =>
+    [...document.querySelectorAll('[aria-controls], [aria-describedby]')].flatMap((e) =>
+      [e.getAttribute('aria-controls'), e.getAttribute('aria-describedby')].filter((v): v is string => !!v),
+    ),
+  );
+  expect(referenced.length).toBeGreaterThanOrEqual(2 * (6 + 1 + 1 + 6));
+  expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  for (const id of referenced) expect(ids).toContain(id);
 });
 
 test.describe('focus ring', () => {
