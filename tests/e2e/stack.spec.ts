@@ -1,5 +1,6 @@
 import type { Page, CDPSession } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { seededRandom } from './helpers';
 
 /** The page stack as the DOM, the navigator's records and the browser's history each tell it. */
 async function views(page: Page) {
@@ -190,18 +191,6 @@ test("a slide's first frame already moves: it is timed from one frame before the
   }
 });
 
-/** A small seeded generator (mulberry32), so a failing run can be replayed from its seed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const SEED = Number(process.env.STACK_SEED ?? 20261223);
 /** Browser back by `n` entries, never past the app's first one (that would leave the app). */
 function browserBack(n: number): void {
@@ -213,7 +202,7 @@ const KEYS = ['buttons', 'cards', 'formsPage', 'advancedPage', 'tooltips', 'icon
 test(`records, page stack and history depth agree after seeded random navigation (seed ${SEED})`, async ({ app, page }) => {
   test.setTimeout(120_000);
   await app.open();
-  const rnd = random(SEED + (app.platform === 'ios' ? 1 : 0));
+  const rnd = seededRandom(SEED + (app.platform === 'ios' ? 1 : 0));
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rnd() * xs.length)];
   const actions: Record<string, () => Promise<unknown>> = {
     push: () => hook(page, pick(KEYS)),
