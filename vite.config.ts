@@ -10,6 +10,7 @@ import { lazySwipeBack } from './build/lazy-swipe-back.ts';
 import { ionicBarrelSideEffectFree } from './build/ionic-barrel.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
+import { APP_MEDIA, GALLERY_MEDIA, preloadStarts } from './build/preload-starts.ts';
 import { csp } from './build/csp.ts';
 import { webApp } from './build/web-app.ts';
 
@@ -40,6 +41,11 @@ export default defineConfig({
     preloadFonts([/roboto-latin-(400|700)-normal/]),
     fontSlices({ preload: homeGlyphs(), laterSheet: true }),
     csp(),
+    // The entry chooses between the app and the gallery; each one's files load with the page.
+    preloadStarts([
+      { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true },
+      { module: '/app/gallery/gallery.ts', media: GALLERY_MEDIA },
+    ]),
     // Ionic's swipe-back gesture loads only where it is on (the iOS app), never in a browser.
     lazySwipeBack(),
     // Ionic's overlay controllers and gestures go to the screens that use them.

@@ -19,16 +19,7 @@ import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './route
 import { prefetchScreens } from './router/prefetch';
 import { initialStack } from './router/address';
 
-// A wide browser window that is no frame shows the gallery (both looks side by side) instead of
-// the app. It loads apart, so a phone fetches none of it; the app starts if it cannot load.
-const wide = !isNativeShell && window.parent === window && window.innerWidth >= 1024;
-if (wide && !new URLSearchParams(location.search).has('single')) {
-  void import('./gallery/gallery').then(({ mountGallery }) => mountGallery(), startApp);
-} else {
-  startApp();
-}
-
-function startApp(): void {
+export function startApp(): void {
   // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
   initialize({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   document.documentElement.classList.add(`orka-${platform}`);

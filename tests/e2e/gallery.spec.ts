@@ -8,6 +8,8 @@ const LOOKS: Look[] = ['android', 'ios'];
 const HOME: Record<Look, string> = { android: 'Orka Lumen Android App', ios: 'Orka Lumen iOS App' };
 const CARDS = ['Advanced', 'Components', 'CSS', 'Forms', 'Modals', 'Navigation'] as const;
 const GALLERY_FILE = /\/assets\/gallery\//;
+/** The app's own code, which the page's small entry loads once it has chosen the app. */
+const APP_CHUNK = /\/assets\/main-[\w-]+\.js$/;
 
 /** The gallery page: two framed apps and the panel beside them. */
 class Gallery {
@@ -64,6 +66,17 @@ const test = base.extend<{ gallery: Gallery }>({
 });
 
 const file = (path: string) => readFileSync(path, 'utf8');
+
+/** Whether the page preloads, for this window, the app's code and the gallery's. */
+function preloadsThatApply(page: Page): Promise<{ app: boolean; gallery: boolean }> {
+  return page.evaluate(() => {
+    const applies = (href: RegExp) =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')].some(
+        (link) => href.test(link.href) && (!link.media || matchMedia(link.media).matches),
+      );
+    return { app: applies(/\/assets\/main-[\w-]+\.js$/), gallery: applies(/\/assets\/gallery\/gallery-[\w-]+\.js$/) };
+  });
+}
 
 test('two phone frames, Android on the left and iOS on the right, each on home in its look', async ({ gallery, page }) => {
   await gallery.open();
@@ -267,6 +280,10 @@ test('every file the gallery loads lives in its own folder of the build', async 
   expect(own.some((p) => /\/highlight-[\w-]+\.js$/.test(p))).toBe(true);
   expect(own.some((p) => /\/vue-[\w-]+\.js$/.test(p))).toBe(true);
   expect(requested.filter((p) => /\.wasm$/.test(p))).toEqual([]);
+  // The gallery page runs none of the app: its frames do.
+  expect(requested.filter((p) => APP_CHUNK.test(p))).toEqual([]);
+  // Its code is preloaded with the page, the app's not.
+  expect(await preloadsThatApply(page)).toEqual({ app: false, gallery: true });
 });
 
 for (const viewport of [
@@ -287,6 +304,8 @@ for (const viewport of [
       // Every screen is prefetched once home has loaded: wait for the last of them.
       await expect.poll(() => requests.some((r) => /\/assets\/NavigationPage-[\w-]+\.js$/.test(r.url())), { timeout: 20_000 }).toBe(true);
       expect(requests.map((r) => r.url()).filter((u) => GALLERY_FILE.test(u))).toEqual([]);
+      // The app's code is preloaded with the page, not fetched one round trip later from the entry's choice.
+      expect(await preloadsThatApply(page)).toEqual({ app: true, gallery: false });
     });
   });
 }

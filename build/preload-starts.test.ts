@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { APP_MEDIA, GALLERY_MEDIA, startTags, type Start } from './preload-starts.ts';
+
+function chunk(fileName: string, o: { facade?: string; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[] } = {}) {
+  return {
+    type: 'chunk' as const,
+    fileName,
+    facadeModuleId: o.facade ?? null,
+    isEntry: o.entry ?? false,
+    isDynamicEntry: o.dynamic ?? false,
+    imports: o.imports ?? [],
+    viteMetadata: { importedCss: new Set(o.css ?? []) },
+  };
+}
+
+// The page's entry chooses; the app and the gallery share one small chunk and import the entry's helpers.
+const BUNDLE = Object.fromEntries(
+  [
+    chunk('assets/index.js', { facade: '/r/index.html', entry: true }),
+    chunk('assets/main.js', {
+      facade: '/r/app/main.ts',
+      dynamic: true,
+      imports: ['assets/index.js', 'assets/shared.js'],
+      css: ['assets/main.css'],
+    }),
+    chunk('assets/shared.js'),
+    chunk('assets/gallery/gallery.js', {
+      facade: '/r/app/gallery/gallery.ts',
+      dynamic: true,
+      imports: ['assets/index.js', 'assets/shared.js', 'assets/gallery/protocol.js'],
+      css: ['assets/gallery/gallery.css'],
+    }),
+    chunk('assets/gallery/protocol.js', { imports: ['assets/shared.js'] }),
+    chunk('assets/Buttons.js', { dynamic: true, facade: '/r/app/views/Buttons.vue', imports: ['assets/main.js'] }),
+  ].map((c) => [c.fileName, c]),
+);
+
+const STARTS: Start[] = [
+  { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true },
+  { module: '/app/gallery/gallery.ts', media: GALLERY_MEDIA },
+];
+
+describe('startTags', () => {
+  const tags = startTags(BUNDLE, STARTS, '/base/');
+  const byHref = new Map(tags.map((t) => [t.attrs!.href, t.attrs]));
+
+  it.each<[string, Record<string, string>, string]>([
+    ['/base/assets/main.css', { rel: 'stylesheet' }, 'applies to every window: the phone paints with it, the gallery too'],
+    ['/base/assets/gallery/gallery.css', { rel: 'preload', as: 'style', media: GALLERY_MEDIA }, 'only a gallery window fetches it'],
+    ['/base/assets/main.js', { rel: 'modulepreload', media: APP_MEDIA }, 'only a window that runs the app fetches it'],
+    ['/base/assets/shared.js', { rel: 'modulepreload' }, 'both need it'],
+    ['/base/assets/gallery/gallery.js', { rel: 'modulepreload', media: GALLERY_MEDIA }, 'the gallery alone'],
+    ['/base/assets/gallery/protocol.js', { rel: 'modulepreload', media: GALLERY_MEDIA }, 'the gallery alone, one import further'],
+  ])('%s: %j (%s)', (href, expected) => {
+    const attrs = byHref.get(href);
+    expect(attrs).toMatchObject({ ...expected, crossorigin: true });
+    if (!('media' in expected)) expect(attrs).not.toHaveProperty('media');
+  });
+
+  it('names each file once, and neither the page script nor what loads later', () => {
+    expect(tags.map((t) => t.attrs!.href)).toHaveLength(byHref.size);
+    expect(byHref.has('/base/assets/index.js')).toBe(false);
+    expect(byHref.has('/base/assets/Buttons.js')).toBe(false);
+  });
+
+  it('refuses a start the bundle does not hold', () => {
+    expect(() => startTags(BUNDLE, [{ module: '/app/elsewhere.ts', media: APP_MEDIA }])).toThrow(/elsewhere/);
+  });
+});

@@ -1,0 +1,91 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+
+interface Chunk {
+  type: 'chunk';
+  fileName: string;
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  isDynamicEntry: boolean;
+  imports: string[];
+  viteMetadata?: { importedCss: Set<string> };
+}
+type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string }>;
+
+/** Windows that run the app: a phone, a tablet (coarse pointer), a gallery's frame (390 wide). */
+export const APP_MEDIA = 'not all and (min-width: 1024px), (pointer: coarse)';
+/** Windows that show the gallery: wide, with a mouse. */
+export const GALLERY_MEDIA = '(min-width: 1024px) and (pointer: fine)';
+
+/** One of the page's two starts, a module the entry imports dynamically once it has chosen. */
+export interface Start {
+  module: string;
+  /** The windows that take this start, as a media query. */
+  media: string;
+  /** Its style sheets apply to every window (the other start draws with them too), else they are preloaded. */
+  applyStyles?: boolean;
+}
+
+/**
+ * Tags that load each start's chunks together with the page, so that the entry's choice costs
+ * no extra round trip: module preloads, for the windows that take that start (a chunk that both
+ * need, for all), and its style sheets.
+ */
+export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
+  const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'));
+  /** The chunks `from` needs before it runs, the page's own script aside. */
+  const closure = (from: Chunk, into: Chunk[] = []): Chunk[] => {
+    if (from === entry || into.includes(from)) return into;
+    into.push(from);
+    for (const name of from.imports) {
+      const dep = byName.get(name);
+      if (dep) closure(dep, into);
+    }
+    return into;
+  };
+  const needs = starts.map((start) => {
+    const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(start.module));
+    if (!chunk) throw new Error(`no chunk of ${start.module} in the bundle`);
+    return closure(chunk);
+  });
+  const href = (file: string) => `${base}${file}`;
+  const tags: HtmlTagDescriptor[] = [];
+  const seen = new Set<Chunk>();
+  starts.forEach((start, i) => {
+    for (const css of new Set(needs[i].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))) {
+      const attrs = start.applyStyles
+        ? { rel: 'stylesheet', crossorigin: true, href: href(css) }
+        : { rel: 'preload', as: 'style', crossorigin: true, href: href(css), media: start.media };
+      tags.push({ tag: 'link', attrs, injectTo: 'head' });
+    }
+  });
+  starts.forEach((start, i) => {
+    for (const chunk of needs[i]) {
+      if (seen.has(chunk)) continue;
+      seen.add(chunk);
+      const shared = needs.some((other, j) => j !== i && other.includes(chunk));
+      const attrs = { rel: 'modulepreload', crossorigin: true, href: href(chunk.fileName), ...(shared ? {} : { media: start.media }) };
+      tags.push({ tag: 'link', attrs, injectTo: 'head' });
+    }
+  });
+  return tags;
+}
+
+/** Loads each start's chunks with the page (see startTags). */
+export function preloadStarts(starts: readonly Start[]): Plugin {
+  let base = '/';
+  return {
+    name: 'orka-preload-starts',
+    apply: 'build',
+    configResolved(c) {
+      base = c.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        return ctx.bundle ? startTags(ctx.bundle as unknown as Bundle, starts, base) : [];
+      },
+    },
+  };
+}
