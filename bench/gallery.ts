@@ -32,7 +32,7 @@ export function gallerySizes(dist: string): GallerySizes | null {
   const sizes: GallerySizes = { own: { js: 0, css: 0 }, highlighter: 0, sources: 0, files: gzip.size };
   for (const [path, bytes] of gzip) {
     const name = path.slice(1);
-    if (/^(gallery|protocol|frameBridge)-.*\.js$/.test(name)) sizes.own.js += bytes;
+    if (/^(gallery|protocol|frameBridge|qr)-.*\.js$/.test(name)) sizes.own.js += bytes;
     else if (name.endsWith('.css')) sizes.own.css += bytes;
     else if (/^(highlight|vue|github-light)-.*\.js$/.test(name)) sizes.highlighter += bytes;
     else sizes.sources += bytes;
