@@ -64,7 +64,8 @@ export function startApp(): void {
   attachSystemBack(navigator, nav, start.keys);
   ignoreTapsDuringTransitions(nav, navigator);
   // In a gallery frame: report the top page and follow the other frame.
-  if (window.parent !== window) void import('./gallery/frameBridge').then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav));
+  if (window.parent !== window)
+    void import('./gallery/frameBridge').then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav, platform));
   navigator.restore(start.keys);
 
   // 5. From here on everything happens in answer to taps.

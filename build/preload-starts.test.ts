@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { APP_MEDIA, GALLERY_MEDIA, startTags, type Start } from './preload-starts.ts';
+import type { IndexHtmlTransformContext } from 'vite';
+import { APP_MEDIA, GALLERY_MEDIA, preloadStarts, startTags, type Start } from './preload-starts.ts';
 
 function chunk(fileName: string, o: { facade?: string; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[] } = {}) {
   return {
@@ -65,5 +66,32 @@ describe('startTags', () => {
 
   it('refuses a start the bundle does not hold', () => {
     expect(() => startTags(BUNDLE, [{ module: '/app/elsewhere.ts', media: APP_MEDIA }])).toThrow(/elsewhere/);
+  });
+});
+
+describe('preloadStarts', () => {
+  type Handler = (html: string, ctx: Partial<IndexHtmlTransformContext>) => string;
+  const handler = (preloadStarts(STARTS).transformIndexHtml as { handler: Handler }).handler;
+  const page =
+    '<head>\n    <script type="module" crossorigin src="/assets/index.js"></script>\n    <link rel="preload" as="font" href="/f.woff2">\n</head>';
+
+  it("puts the tags right after the page's script, so they are requested before the fonts", () => {
+    const lines = handler(page, { bundle: BUNDLE as unknown as IndexHtmlTransformContext['bundle'] })
+      .split('\n')
+      .map((l) => l.trim());
+    expect(lines.slice(1, 8)).toEqual([
+      '<script type="module" crossorigin src="/assets/index.js"></script>',
+      `<link rel="modulepreload" crossorigin href="/assets/main.js" media="${APP_MEDIA}">`,
+      '<link rel="modulepreload" crossorigin href="/assets/shared.js">',
+      `<link rel="modulepreload" crossorigin href="/assets/gallery/gallery.js" media="${GALLERY_MEDIA}">`,
+      `<link rel="modulepreload" crossorigin href="/assets/gallery/protocol.js" media="${GALLERY_MEDIA}">`,
+      '<link rel="stylesheet" crossorigin href="/assets/main.css">',
+      `<link rel="preload" as="style" crossorigin href="/assets/gallery/gallery.css" media="${GALLERY_MEDIA}">`,
+    ]);
+    expect(lines[8]).toBe('<link rel="preload" as="font" href="/f.woff2">');
+  });
+
+  it('leaves the development server its page as it is', () => {
+    expect(handler(page, {})).toBe(page);
   });
 });

@@ -28,7 +28,7 @@ export interface Start {
 /**
  * Tags that load each start's chunks together with the page, so that the entry's choice costs
  * no extra round trip: module preloads, for the windows that take that start (a chunk that both
- * need, for all), and its style sheets.
+ * need, for all), then its style sheets, in the order Vite gives its own entry's tags.
  */
 export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
@@ -53,14 +53,6 @@ export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'):
   const tags: HtmlTagDescriptor[] = [];
   const seen = new Set<Chunk>();
   starts.forEach((start, i) => {
-    for (const css of new Set(needs[i].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))) {
-      const attrs = start.applyStyles
-        ? { rel: 'stylesheet', crossorigin: true, href: href(css) }
-        : { rel: 'preload', as: 'style', crossorigin: true, href: href(css), media: start.media };
-      tags.push({ tag: 'link', attrs, injectTo: 'head' });
-    }
-  });
-  starts.forEach((start, i) => {
     for (const chunk of needs[i]) {
       if (seen.has(chunk)) continue;
       seen.add(chunk);
@@ -69,10 +61,34 @@ export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'):
       tags.push({ tag: 'link', attrs, injectTo: 'head' });
     }
   });
+  starts.forEach((start, i) => {
+    for (const css of new Set(needs[i].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))) {
+      const attrs = start.applyStyles
+        ? { rel: 'stylesheet', crossorigin: true, href: href(css) }
+        : { rel: 'preload', as: 'style', crossorigin: true, href: href(css), media: start.media };
+      tags.push({ tag: 'link', attrs, injectTo: 'head' });
+    }
+  });
   return tags;
 }
 
-/** Loads each start's chunks with the page (see startTags). */
+/** The tags as markup, one per line. */
+export function tagsMarkup(tags: readonly HtmlTagDescriptor[], indent = '    '): string {
+  const attr = ([name, value]: [string, unknown]) => (value === true ? name : `${name}="${String(value).replace(/"/g, '&quot;')}"`);
+  return tags
+    .map(
+      (t) =>
+        `${indent}<${t.tag} ${Object.entries(t.attrs ?? {})
+          .map(attr)
+          .join(' ')}>`,
+    )
+    .join('\n');
+}
+
+/**
+ * Loads each start's chunks with the page (see startTags). The tags go right after the page's
+ * script, where Vite puts its own: the browser requests them in that order, before the fonts.
+ */
 export function preloadStarts(starts: readonly Start[]): Plugin {
   let base = '/';
   return {
@@ -83,8 +99,12 @@ export function preloadStarts(starts: readonly Start[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
-        return ctx.bundle ? startTags(ctx.bundle as unknown as Bundle, starts, base) : [];
+      handler(html, ctx) {
+        if (!ctx.bundle) return html;
+        const script = /<script type="module"[^>]*><\/script>\n?/.exec(html);
+        if (!script) throw new Error('no module script in the page');
+        const at = script.index + script[0].length;
+        return `${html.slice(0, at)}${tagsMarkup(startTags(ctx.bundle as unknown as Bundle, starts, base))}\n${html.slice(at)}`;
       },
     },
   };

@@ -1,6 +1,5 @@
 import type { PageNavigator } from '../router/PageNavigator';
-import { platform } from '../platform/flags';
-import { asOrderMessage, fromOwnOrigin, isRouteKeyText, type ScreenMessage } from './protocol';
+import { asOrderMessage, fromOwnOrigin, isRouteKeyText, type Look, type ScreenMessage } from './protocol';
 
 /** The parent window when it is a page of this app's own origin, else null. */
 function sameOriginParent(): Window | null {
@@ -16,8 +15,10 @@ function sameOriginParent(): Window | null {
 /**
  * Inside a gallery frame: reports the top page to the gallery after every change of the page
  * stack, and carries out the gallery's orders (open a screen, return to the page below).
+ * The app passes its look in: were this module to import the app's modules itself, the build
+ * would order the app's style sheet by this module's imports first.
  */
-export function attachFrameBridge(navigator: PageNavigator, nav: HTMLElement): void {
+export function attachFrameBridge(navigator: PageNavigator, nav: HTMLElement, platform: Look): void {
   const gallery = sameOriginParent();
   if (!gallery) return;
 
