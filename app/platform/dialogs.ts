@@ -44,11 +44,21 @@ function fieldValues(alert: HTMLElement): string[] {
   return Array.from(alert.querySelectorAll('input')).map((i) => i.value);
 }
 
+/** A field that names nothing itself is named by the dialog's message, else its title. */
+function nameFields(alert: HTMLElement): void {
+  const by = alert.querySelector('.alert-message:not(:empty)') ?? alert.querySelector('.alert-title');
+  if (!by?.id) return;
+  for (const input of alert.querySelectorAll('input')) {
+    if (!input.getAttribute('aria-label') && !input.placeholder) input.setAttribute('aria-labelledby', by.id);
+  }
+}
+
 /** Opens an alert and resolves with the role it closed by and the fields' last values. */
 async function openAlert(opts: Parameters<typeof alertController.create>[0]): Promise<{ role: string | undefined; values: string[] }> {
   defineAlert();
   try {
     const alert = await alertController.create({ backdropDismiss: true, ...opts });
+    nameFields(alert);
     let values: string[] = [];
     // Read the fields before the dialog is torn down; a backdrop close carries no data.
     alert.addEventListener('ionAlertWillDismiss', () => {
@@ -87,13 +97,20 @@ export async function login(opts: LoginOptions): Promise<LoginResult> {
     header: opts.title,
     message: opts.message,
     inputs: [
-      { name: 'userName', type: 'text', value: opts.userName, placeholder: opts.userNameHint, attributes: { autocomplete: 'username' } },
+      // The fields come filled in and show no hint: their names are what they hold.
+      {
+        name: 'userName',
+        type: 'text',
+        value: opts.userName,
+        placeholder: opts.userNameHint,
+        attributes: { autocomplete: 'username', 'aria-label': opts.userNameHint || 'User name' },
+      },
       {
         name: 'password',
         type: 'password',
         value: opts.password,
         placeholder: opts.passwordHint,
-        attributes: { autocomplete: 'current-password' },
+        attributes: { autocomplete: 'current-password', 'aria-label': opts.passwordHint || 'Password' },
       },
     ],
     buttons: [

@@ -1,15 +1,51 @@
 import { popoverController } from '@ionic/core/components';
 import { defineCustomElement as defineIonPopover } from '@ionic/core/components/ion-popover.js';
-import { presentOverlay } from './overlays';
+import { buttonOf, presentOverlay } from './overlays';
 
 export interface MenuEntry {
   readonly text: string;
 }
 
+/** What the menu is called: the name of the button that opens it. */
+function nameOf(opener: Element | null): string {
+  return opener?.getAttribute('aria-label') ?? (opener && buttonOf(opener).getAttribute('aria-label')) ?? 'Menu';
+}
+
+const NEXT: Readonly<Record<string, (i: number, n: number) => number>> = {
+  ArrowDown: (i, n) => (i + 1) % n,
+  ArrowUp: (i, n) => (i - 1 + n) % n,
+  Home: () => 0,
+  End: (_i, n) => n - 1,
+};
+
 /**
- * The Android overflow popup: the entries as plain rows under the tapped button. Resolves
- * with the index of the chosen entry, or null when dismissed (back key, tap beside it).
- * Loaded on first use, so the popover's code stays out of the first screen's bundle.
+ * The menu's keyboard: the arrow keys, Home and End move among the entries, which take focus
+ * one at a time (only the focused one is in the tab order); Enter and Space choose, as the
+ * entries are buttons; Escape is the popover's own dismissal.
+ */
+function menuKeys(list: HTMLElement): void {
+  list.addEventListener('keydown', (ev) => {
+    const move = NEXT[ev.key];
+    if (!move) return;
+    const items = Array.from(list.querySelectorAll<HTMLElement>('[role="menuitem"]'));
+    if (items.length === 0) return;
+    ev.preventDefault();
+    const at = items.indexOf(document.activeElement as HTMLElement);
+    focusItem(items, move(Math.max(at, 0), items.length));
+  });
+}
+
+function focusItem(items: readonly HTMLElement[], index: number): void {
+  items.forEach((item, i) => (item.tabIndex = i === index ? 0 : -1));
+  items[index]?.focus({ preventScroll: true });
+}
+
+/**
+ * The Android overflow popup: the entries as plain rows under the tapped button, a menu in
+ * a modal popover named after that button. Resolves with the index of the chosen entry, or
+ * null when dismissed (back key, tap beside it, Escape). Focus goes to the first entry once
+ * it has opened, and back to the button when it closes. Loaded on first use, so the
+ * popover's code stays out of the first screen's bundle.
  */
 export async function openOverflowMenu(
   event: Event,
@@ -17,11 +53,16 @@ export async function openOverflowMenu(
   cssClass = 'orka-overflow-menu',
 ): Promise<number | null> {
   defineIonPopover();
+  const opener = event.target instanceof Element ? event.target.closest('ion-button, button') : null;
+  const name = nameOf(opener);
   const list = document.createElement('div');
   list.className = 'orka-menu-list';
   list.setAttribute('role', 'menu');
+  list.setAttribute('aria-label', name);
+  menuKeys(list);
   let chosen: number | null = null;
-  // Created through the controller, so the popover removes itself once dismissed.
+  // Created through the controller, so the popover removes itself once dismissed. The
+  // toolkit marks it modal; a modal needs the dialog role for that mark to mean anything.
   const popover = await popoverController.create({
     component: list,
     event,
@@ -30,12 +71,14 @@ export async function openOverflowMenu(
     alignment: 'end',
     arrow: false,
     showBackdrop: false,
+    htmlAttributes: { role: 'dialog', 'aria-label': name },
   });
-  entries.forEach((entry, i) => {
+  const items = entries.map((entry, i) => {
     const item = document.createElement('button');
     item.type = 'button';
     item.className = 'orka-menu-item';
     item.setAttribute('role', 'menuitem');
+    item.tabIndex = i === 0 ? 0 : -1;
     item.textContent = entry.text;
     item.addEventListener('click', () => {
       if (chosen !== null) return;
@@ -43,8 +86,12 @@ export async function openOverflowMenu(
       void popover.dismiss();
     });
     list.appendChild(item);
+    return item;
   });
-  await presentOverlay(popover);
+  const expanded = opener ? buttonOf(opener) : null;
+  expanded?.setAttribute('aria-expanded', 'true');
+  if (await presentOverlay(popover)) focusItem(items, 0);
   await popover.onDidDismiss();
+  expanded?.setAttribute('aria-expanded', 'false');
   return chosen;
 }

@@ -41,10 +41,16 @@ describe('oneAtATime', () => {
 /** A stand-in overlay whose opening finishes when the test says so. */
 function fakeOverlay() {
   let finish!: () => void;
-  const dismiss = vi.fn((_data?: unknown, _role?: string) => Promise.resolve(true));
+  let dismissed!: () => void;
+  const closed = new Promise<void>((r) => (dismissed = r));
+  const dismiss = vi.fn((_data?: unknown, _role?: string) => {
+    dismissed();
+    return Promise.resolve(true);
+  });
   const el = Object.assign(document.createElement('div'), {
     present: () => new Promise<void>((r) => (finish = r)),
     dismiss,
+    onDidDismiss: () => closed,
   });
   document.body.appendChild(el);
   return { el, finish: () => finish() };
@@ -123,5 +129,53 @@ describe('one overlay app-wide, dismissals while opening', () => {
     expect(el.dismiss).not.toHaveBeenCalled();
     el.remove();
     expect(dismissTopOverlay()).toBe(false);
+  });
+});
+
+describe('focus after closing', () => {
+  /** Taps a button on a page, which opens a fake overlay that the test then closes. */
+  async function openFrom(pageClass: string | null) {
+    const page = document.createElement('div');
+    if (pageClass) page.className = pageClass;
+    const opener = document.createElement('button');
+    page.appendChild(opener);
+    document.body.appendChild(page);
+    const { el, finish } = fakeOverlay();
+    const once = oneAtATime('t');
+    opener.addEventListener('click', () =>
+      once(async () => {
+        await presentOverlay(el);
+        await el.onDidDismiss();
+      }),
+    );
+    opener.click();
+    finish();
+    await tick();
+    // The overlay had focus while open, as the toolkit gives it.
+    const inside = document.createElement('button');
+    el.appendChild(inside);
+    inside.focus();
+    return { page, opener, el };
+  }
+
+  it.each([
+    ['on the page that is showing', null, true],
+    ['on a page covered meanwhile', 'ion-page ion-page-hidden', false],
+  ])('returns to the button that opened it when that button is %s', async (_where, pageClass, back) => {
+    const { page, opener, el } = await openFrom(pageClass);
+    await el.dismiss(undefined, 'backdrop');
+    await tick();
+    expect(document.activeElement === opener).toBe(back);
+    el.remove();
+    page.remove();
+  });
+
+  it('leaves focus alone when the button has gone with its page', async () => {
+    const { page, opener, el } = await openFrom(null);
+    page.remove();
+    await el.dismiss(undefined, 'backdrop');
+    await tick();
+    expect(document.activeElement).not.toBe(opener);
+    el.remove();
   });
 });

@@ -1,7 +1,7 @@
 import { diag } from './log';
 
 export type Dismissable = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
-type Presentable = Dismissable & { present(): Promise<void> };
+type Presentable = Dismissable & { present(): Promise<void>; onDidDismiss(): Promise<unknown> };
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover, ion-modal';
 
@@ -97,17 +97,37 @@ export function dismissTopOverlay(): boolean {
   return true;
 }
 
+/** The element that carries a control's button role: Ionic's button keeps it in its shadow root. */
+export function buttonOf(control: Element): Element {
+  return (control.tagName === 'ION-BUTTON' && control.shadowRoot?.querySelector('button')) || control;
+}
+
+/**
+ * Hands focus back to the control that opened the overlay, whichever way it closed. The
+ * toolkit only restores what was focused when it opened, and a tap does not focus a button
+ * in every engine. An opener on a page that has meanwhile been covered is left alone.
+ */
+function returnFocus(opener: Element | null): void {
+  if (!opener?.isConnected || opener.closest('.ion-page-hidden')) return;
+  const target = buttonOf(opener);
+  if (target instanceof HTMLElement) target.focus({ preventScroll: true });
+}
+
 /**
  * Presents an overlay created for the current opening, then carries out a dismissal that
- * arrived meanwhile. Outside an opening it just presents.
+ * arrived meanwhile; once it has closed, focus returns to its opener. Outside an opening it
+ * just presents. Resolves with whether it stays open (false: a pending dismissal closes it).
  */
-export async function presentOverlay(el: Presentable): Promise<void> {
+export async function presentOverlay(el: Presentable): Promise<boolean> {
   const c = current;
   if (c) c.el = el;
   await el.present();
-  if (!c) return;
+  if (!c) return true;
   c.open = true;
-  if (c.pending) void el.dismiss(undefined, 'backdrop');
+  void el.onDidDismiss().then(() => returnFocus(c.opener));
+  if (!c.pending) return true;
+  void el.dismiss(undefined, 'backdrop');
+  return false;
 }
 
 /**
