@@ -67,20 +67,35 @@ test('the Masks body, holding only pictures, is a named region the keyboard reac
 });
 
 /** Every dialog and menu by its role and name, as a screen reader announces it when it opens. */
-const DIALOGS: Array<{ screen: string; opener: string; role: 'alertdialog' | 'dialog'; name: string; menu?: boolean; android?: boolean }> =
-  [
-    { screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=0', role: 'alertdialog', name: 'Modal title' },
-    { screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=1', role: 'alertdialog', name: 'Modal title' },
-    { screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=2', role: 'alertdialog', name: 'Sign in' },
-    { screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=3', role: 'alertdialog', name: 'Title' },
-    { screen: 'dropdown', opener: 'button.orka-btn >> nth=0', role: 'dialog', name: 'Pick your option' },
-    { screen: 'dropdown', opener: 'button.orka-btn >> nth=1', role: 'dialog', name: 'Pick your car' },
-    { screen: 'cards', opener: '.orka-nav-overflow', role: 'dialog', name: 'More options', menu: true, android: true },
-    { screen: 'navbar', opener: '.orka-sample-bar-overflow >> nth=0', role: 'dialog', name: 'More options', menu: true, android: true },
-  ];
+const DIALOGS: Array<{
+  what: string;
+  screen: string;
+  opener: string;
+  role: 'alertdialog' | 'dialog';
+  name: string;
+  menu?: boolean;
+  android?: boolean;
+}> = [
+  { what: 'alert', screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=0', role: 'alertdialog', name: 'Modal title' },
+  { what: 'confirm', screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=1', role: 'alertdialog', name: 'Modal title' },
+  { what: 'login', screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=2', role: 'alertdialog', name: 'Sign in' },
+  { what: 'prompt', screen: 'modal', opener: '.orka-section-box button.orka-btn >> nth=3', role: 'alertdialog', name: 'Title' },
+  { what: 'first action sheet', screen: 'dropdown', opener: 'button.orka-btn >> nth=0', role: 'dialog', name: 'Pick your option' },
+  { what: 'second action sheet', screen: 'dropdown', opener: 'button.orka-btn >> nth=1', role: 'dialog', name: 'Pick your car' },
+  { what: 'overflow menu', screen: 'cards', opener: '.orka-nav-overflow', role: 'dialog', name: 'More options', menu: true, android: true },
+  {
+    what: 'sample-bar menu',
+    screen: 'navbar',
+    opener: '.orka-sample-bar-overflow >> nth=0',
+    role: 'dialog',
+    name: 'More options',
+    menu: true,
+    android: true,
+  },
+];
 
 for (const d of DIALOGS) {
-  test(`${d.screen}: "${d.name}" opens as a modal ${d.role}${d.menu ? ' holding a menu' : ''}`, async ({ app, page, platform }) => {
+  test(`${d.what}: "${d.name}" opens as a modal ${d.role}${d.menu ? ' holding a menu' : ''}`, async ({ app, page, platform }) => {
     test.skip(!!d.android && platform !== 'android', 'Android only');
     const top = await app.openScreen(d.screen);
     await top.locator(d.opener).click();
