@@ -1,8 +1,8 @@
 /**
  * Where a cold start's main-thread time goes, app beside floor (4x CPU unless BENCH_CPU says
  * otherwise), up to the first title painted: Chromium's task, script, compile, style and layout
- * times, and the hottest functions of a CPU profile (the builds are left unminified for names;
- * BENCH_MINIFY=1 profiles the shipped form).
+ * times, the main thread's CPU time from the trace, and the hottest functions of a CPU profile
+ * (the builds are left unminified for names; BENCH_MINIFY=1 profiles the shipped form).
  * Usage: npx tsx bench/profile.ts [loads per target, default 3]
  */
 import { chromium, type Browser } from 'playwright-core';
@@ -20,6 +20,36 @@ interface ProfileNode {
 }
 
 const CPU = Number(process.env.BENCH_CPU ?? 4);
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  tdur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string } };
+}
+
+/**
+ * Main-thread CPU time (the trace's thread time) from navigation start to `untilMs`: tasks,
+ * style and layout. Unlike wall-clock durations it barely moves when other processes load the
+ * machine, so it compares two builds better on a busy one.
+ */
+function threadTimes(events: TraceEvent[], untilMs: number): Array<readonly [string, number]> {
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL?.startsWith('http'),
+  );
+  const parse = events.find((e) => e.name === 'ParseHTML');
+  if (!nav || !parse) return [];
+  const main = events.filter((e) => e.ph === 'X' && e.pid === parse.pid && e.tid === parse.tid && (e.ts - nav.ts) / 1000 <= untilMs);
+  const sum = (name: string) => round(main.filter((e) => e.name === name).reduce((a, e) => a + (e.tdur ?? 0), 0) / 1000);
+  return [
+    ['tasks', sum('RunTask')],
+    ['style', sum('UpdateLayoutTree')],
+    ['layout', sum('Layout')],
+  ];
+}
 const METRICS = ['TaskDuration', 'ScriptDuration', 'V8CompileDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 
 async function profileOnce(browser: Browser, url: string, title: string) {
@@ -29,10 +59,19 @@ async function profileOnce(browser: Browser, url: string, title: string) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
+    const trace: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', (d: { value: object[] }) => trace.push(...(d.value as TraceEvent[])));
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+      transferMode: 'ReportEvents',
+    });
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, { polling: 50 });
     const ready = await page.evaluate(() => (window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready);
     const { metrics } = await cdp.send('Performance.getMetrics');
+    const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await traced;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
       profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
     };
@@ -47,7 +86,12 @@ async function profileOnce(browser: Browser, url: string, title: string) {
       const key = `${f.functionName || '(anonymous)'} ${f.url.replace(/^.*\//, '')}:${f.lineNumber}`;
       if (ms) byFn.set(key, (byFn.get(key) ?? 0) + ms);
     }
-    return { ready: round(ready.painted), byKind, hot: [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25) };
+    return {
+      ready: round(ready.painted),
+      byKind,
+      thread: threadTimes(trace, ready.painted),
+      hot: [...byFn].sort((a, b) => b[1] - a[1]).slice(0, 25),
+    };
   } finally {
     await ctx.close();
   }
@@ -71,6 +115,7 @@ async function main(): Promise<void> {
       const mid = runs.sort((a, b) => a.ready - b.ready)[Math.floor(runs.length / 2)];
       console.log(`\n== ${name} at ${CPU}x: ready ${mid.ready} ms (median of ${loads})`);
       console.log('  main thread until ready, ms:', mid.byKind.map(([k, v]) => `${k} ${v}`).join(', '));
+      console.log('  main-thread CPU (thread time) until ready, ms:', mid.thread.map(([k, v]) => `${k} ${v}`).join(', '));
       for (const [fn, ms] of mid.hot) console.log(`    ${round(ms).toString().padStart(6)} ms  ${fn}`);
     }
   } finally {

@@ -346,6 +346,7 @@ async function iconsFonts(browser: Browser, base: string, sizes: FileSizes) {
 
 // ---------------------------------------------------------------- main
 
+/** The kit library's size; null without bench/kit-size.ts or without a kit build (dist-kit). */
 async function kitLibrary(): Promise<{ js: number; css: number } | null> {
   const file = join(ROOT, 'bench/kit-size.ts');
   if (!existsSync(file)) return null;
@@ -527,7 +528,7 @@ function printTable(r: Result, targets: Target[]): void {
     `${r.bytes.wholeBuild.jsKB} / ${r.bytes.wholeBuild.cssKB} KB, ${r.bytes.wholeBuild.fontsKB} KB`,
   ]);
   const kit = r.bytes.kitLibrary;
-  rows.push(['kit library JS / CSS (gzip)', kit ? `${kb(kit.js)} / ${kb(kit.css)} KB` : 'skipped (no bench/kit-size.ts)']);
+  rows.push(['kit library JS / CSS (gzip)', kit ? `${kb(kit.js)} / ${kb(kit.css)} KB` : 'skipped (no kit build: npm run build:kit first)']);
   const g = r.bytes.gallery;
   if (g) {
     const own = `${kb(g.sizes.own.js)} / ${kb(g.sizes.own.css)} KB own, highlighter ${kb(g.sizes.highlighter)} KB, sources ${kb(g.sizes.sources)} KB`;
