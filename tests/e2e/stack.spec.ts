@@ -126,11 +126,13 @@ test('a tap at any moment of a transition never reaches the leaving page', async
 
 /**
  * What the first frame of a slide shows: its two pages' animations as the stack plays them, at
- * the timeline time of that frame. `act` starts the navigation and is timed in the page.
+ * the timeline time of that frame. `act` starts the navigation in a frame's callback, so that the
+ * frame the stack plays the slide in comes later (a frame begun during a task may carry an
+ * earlier time than the task).
  */
 async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browser back') {
   return page.evaluate((how) => {
-    const began = performance.now();
+    let began = 0;
     const seen: Array<{ local: number; fromBegin: number; duration: unknown; easing: unknown }> = [];
     const animate = Element.prototype.animate;
     return new Promise<{ frameAfterBegin: number; slides: typeof seen }>((resolve) => {
@@ -157,9 +159,12 @@ async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browse
         return a;
       };
       const w = window as unknown as { __orka: { navigator: { goto(k: string, o?: unknown): void } } };
-      if (how === 'forward') w.__orka.navigator.goto('buttons');
-      else if (how === 'bar back') document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child .orka-nav-back')!.click();
-      else history.back();
+      requestAnimationFrame(() => {
+        began = performance.now();
+        if (how === 'forward') w.__orka.navigator.goto('buttons');
+        else if (how === 'bar back') document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child .orka-nav-back')!.click();
+        else history.back();
+      });
     });
   }, act);
 }
