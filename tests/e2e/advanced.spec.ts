@@ -578,8 +578,11 @@ test.describe('Carousel', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     // The touch alone is still a tap in the making.
     await expect(waves).toHaveCount(1);
+    // Past half the page even without the first move (the pager takes it to decide the drag is
+    // its own): the waits below may make this a long swipe, which pages only beyond half.
+    const step = b.width * 0.2;
     for (let k = 1; k <= 4; k++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - 25 * k, y: from.y }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x - step * k, y: from.y }] });
     }
     // Well inside the wave's own 550 ms.
     await expect(waves).toHaveCount(0, { timeout: 200 });
