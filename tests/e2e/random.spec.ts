@@ -86,6 +86,8 @@ interface Probe {
   overlays: number;
   /** Overlays in the DOM that have not begun to close. */
   open: number;
+  /** Where every scroller of the pages and overlays stands. */
+  scroll: string;
   monitor: Monitor;
 }
 
@@ -114,23 +116,36 @@ function probe(page: Page): Promise<Probe> {
       title: title?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? (title.textContent ?? '').trim() : '',
       overlays: document.querySelectorAll(overlays).length,
       open: [...document.querySelectorAll(overlays)].filter((el) => !w.__closing.has(el)).length,
+      scroll: [
+        ...[...document.querySelectorAll('ion-content')].map((c) => c.shadowRoot?.querySelector('.inner-scroll')),
+        ...document.querySelectorAll('.alert-message, .alert-radio-group, .action-sheet-group, .orka-menu-list'),
+      ]
+        .map((e) => (e ? `${e.scrollTop},${e.scrollLeft}` : '-'))
+        .join(' '),
       monitor: { ...w.__monitor },
     };
   }, OVERLAYS);
 }
 
 /** Polls `probe` until `ok` holds or `ms` pass; returns the last probe and whether it held. */
-async function pollProbe(page: Page, ms: number, ok: (p: Probe) => boolean): Promise<{ p: Probe; held: boolean }> {
+async function pollProbe(page: Page, ms: number, ok: (p: Probe, previous?: Probe) => boolean): Promise<{ p: Probe; held: boolean }> {
   const end = Date.now() + ms;
+  let previous: Probe | undefined;
   for (;;) {
     const p = await probe(page);
-    if (ok(p)) return { p, held: true };
+    if (ok(p, previous)) return { p, held: true };
+    previous = p;
     if (Date.now() > end) return { p, held: false };
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(r)));
   }
 }
 
-const agree = (p: Probe) =>
+/**
+ * Nothing moves and the three records agree. A swipe can leave a scroller gliding on; a tap
+ * then only stops it (as on a phone), so the scroll positions must hold still for a frame too.
+ */
+const agree = (p: Probe, previous?: Probe) =>
+  previous?.scroll === p.scroll &&
   p.idle &&
   !p.moving &&
   p.overlays === p.open &&
@@ -247,14 +262,30 @@ for (const { seed, actions } of RUNS) {
       await page.touchscreen.tap(t.x, t.y);
     };
     /** Goes back `n` entries in quick succession, never past the app's first entry. */
+    /**
+     * Goes back `n` entries in quick succession, never past the app's first entry. Returns once
+     * the browser has carried out every one of them (a popstate each), so that the next action
+     * reads the entry they led to; a traversal the browser drops ends the wait after 2 s.
+     */
     const backBurst = (n: number, gap: number) =>
       page.evaluate(
-        ([n, gap]) => {
-          const depth = (history.state as { orkaDepth?: number } | null)?.orkaDepth ?? 1;
-          const k = Math.min(n, depth - 1);
-          for (let i = 0; i < k; i++) setTimeout(() => history.back(), i * gap);
-          return k;
-        },
+        ([n, gap]) =>
+          new Promise<number>((resolve) => {
+            const depth = (history.state as { orkaDepth?: number } | null)?.orkaDepth ?? 1;
+            const k = Math.min(n, depth - 1);
+            if (k <= 0) return resolve(0);
+            let seen = 0;
+            const done = () => {
+              removeEventListener('popstate', count);
+              resolve(k);
+            };
+            const count = () => {
+              if (++seen === k) done();
+            };
+            addEventListener('popstate', count);
+            for (let i = 0; i < k; i++) setTimeout(() => history.back(), i * gap);
+            setTimeout(done, (k - 1) * gap + 2000);
+          }),
         [n, gap] as const,
       );
     const dismiss = async (how: string) => {
