@@ -214,16 +214,24 @@ function openers(platform: Platform, route: string): string[] {
   ];
 }
 
+/**
+ * A finger drawn across the screen over 180 ms, then held still before it lifts. Without the
+ * hold the browser would glide on and take the next tap as the one that stops the glide.
+ */
 async function touchDrag(cdp: CDPSession, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  // Timed to end now: the browser takes the events' own times for the finger's speed.
+  const t0 = Date.now() / 1000 - 0.4;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: t0 });
   for (let i = 1; i <= 6; i++) {
     const f = i / 6;
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f }],
+      timestamp: t0 + i * 0.03,
     });
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [to], timestamp: t0 + 0.4 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: t0 + 0.4 });
 }
 
 /** Waits `ms` from now by the page's own clock, for inputs timed against an animation. */
