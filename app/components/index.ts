@@ -16,6 +16,7 @@ export { default as OrkaMask } from './CSS/OrkaMask.vue';
 export { default as RippleContainer, cancelRipples } from './internal/RippleContainer.vue';
 
 export { iconGlyph } from './Content/iconGlyph';
+export { uniqueId } from './internal/ids';
 export {
   ORKA_COLORS,
   ORKA_COLOR_NAMES,

@@ -1,5 +1,5 @@
-import type { RouteKey } from '../router/keys';
-import { isRouteKeyText, type Look } from './protocol';
+import { isRouteKey, type RouteKey } from '../router/keys';
+import type { Look } from './protocol';
 
 /** The query parameter that opens the single app on a wide window instead of the gallery. */
 export const SINGLE_PARAM = 'single';
@@ -12,7 +12,7 @@ export function screenHash(key: RouteKey): string {
 /** The screen named by an address's `#/<key>`, else home. */
 export function keyFromHash(hash: string): RouteKey {
   const key = hash.startsWith('#/') ? hash.slice(2) : '';
-  return isRouteKeyText(key) ? key : 'home';
+  return isRouteKey(key) ? key : 'home';
 }
 
 function query(search: string, look: Look | null, single: boolean): string {

@@ -1,5 +1,6 @@
 import type { PageNavigator } from '../router/PageNavigator';
-import { asOrderMessage, fromOwnOrigin, isRouteKeyText, type Look, type ScreenMessage } from './protocol';
+import { isRouteKey } from '../router/keys';
+import { asOrderMessage, fromOwnOrigin, type Look, type ScreenMessage } from './protocol';
 
 /** The parent window when it is a page of this app's own origin, else null. */
 function sameOriginParent(): Window | null {
@@ -26,7 +27,7 @@ export function attachFrameBridge(navigator: PageNavigator, nav: HTMLElement, pl
   const report = () => {
     const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
     const key = pages[pages.length - 1]?.dataset.route;
-    if (!isRouteKeyText(key)) return;
+    if (!isRouteKey(key)) return;
     const message: ScreenMessage = { type: 'orka:screen', key, platform, depth: pages.length };
     gallery.postMessage(message, location.origin);
     reported = true;

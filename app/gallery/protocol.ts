@@ -1,4 +1,4 @@
-import { ROUTE_KEYS, type RouteKey } from '../router/keys';
+import { isRouteKey, type RouteKey } from '../router/keys';
 
 /**
  * The messages between the gallery page and the two framed apps. Both sides accept a message
@@ -26,8 +26,6 @@ export interface ScreenMessage {
 
 export type OrderMessage = { readonly type: 'orka:open'; readonly key: RouteKey } | { readonly type: 'orka:back' };
 
-const KEYS: ReadonlySet<string> = new Set(ROUTE_KEYS);
-
 function record(data: unknown, fields: readonly string[]): Record<string, unknown> | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const own = Object.keys(data);
@@ -35,13 +33,9 @@ function record(data: unknown, fields: readonly string[]): Record<string, unknow
   return data as Record<string, unknown>;
 }
 
-export function isRouteKeyText(value: unknown): value is RouteKey {
-  return typeof value === 'string' && KEYS.has(value);
-}
-
 export function asScreenMessage(data: unknown): ScreenMessage | null {
   const m = record(data, ['type', 'key', 'platform', 'depth']);
-  if (!m || m.type !== 'orka:screen' || !isRouteKeyText(m.key)) return null;
+  if (!m || m.type !== 'orka:screen' || !isRouteKey(m.key)) return null;
   if (m.platform !== 'android' && m.platform !== 'ios') return null;
   if (typeof m.depth !== 'number' || !Number.isInteger(m.depth) || m.depth < 1) return null;
   return { type: 'orka:screen', key: m.key, platform: m.platform, depth: m.depth };
@@ -51,7 +45,7 @@ export function asOrderMessage(data: unknown): OrderMessage | null {
   const back = record(data, ['type']);
   if (back && back.type === 'orka:back') return { type: 'orka:back' };
   const open = record(data, ['type', 'key']);
-  if (open && open.type === 'orka:open' && isRouteKeyText(open.key)) return { type: 'orka:open', key: open.key };
+  if (open && open.type === 'orka:open' && isRouteKey(open.key)) return { type: 'orka:open', key: open.key };
   return null;
 }
 

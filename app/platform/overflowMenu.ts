@@ -6,9 +6,9 @@ export interface MenuEntry {
   readonly text: string;
 }
 
-/** What the menu is called: the name of the button that opens it. */
-function nameOf(opener: Element | null): string {
-  return opener?.getAttribute('aria-label') ?? (opener && buttonOf(opener).getAttribute('aria-label')) ?? 'Menu';
+/** What the menu is called: the name of the button that opens it (on the host or its native button). */
+function nameOf(opener: Element | null, button: Element | null): string {
+  return opener?.getAttribute('aria-label') ?? button?.getAttribute('aria-label') ?? 'Menu';
 }
 
 const NEXT: Readonly<Record<string, (i: number, n: number) => number>> = {
@@ -54,7 +54,8 @@ export async function openOverflowMenu(
 ): Promise<number | null> {
   defineIonPopover();
   const opener = event.target instanceof Element ? event.target.closest('ion-button, button') : null;
-  const name = nameOf(opener);
+  const button = opener ? buttonOf(opener) : null;
+  const name = nameOf(opener, button);
   const list = document.createElement('div');
   list.className = 'orka-menu-list';
   list.setAttribute('role', 'menu');
@@ -88,10 +89,9 @@ export async function openOverflowMenu(
     list.appendChild(item);
     return item;
   });
-  const expanded = opener ? buttonOf(opener) : null;
-  expanded?.setAttribute('aria-expanded', 'true');
+  button?.setAttribute('aria-expanded', 'true');
   if (await presentOverlay(popover)) focusItem(items, 0);
   await popover.onDidDismiss();
-  expanded?.setAttribute('aria-expanded', 'false');
+  button?.setAttribute('aria-expanded', 'false');
   return chosen;
 }

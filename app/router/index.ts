@@ -10,6 +10,7 @@ export {
   SCREENS,
   OVERFLOW_MENU,
   categoryEntries,
+  isRouteKey,
   parentOf,
   titleOf,
   type CategoryKey,
@@ -69,7 +70,3 @@ export const routeTable: RouteTable = Object.freeze(
     ScreenDefinition
   >,
 );
-
-export function isRouteKey(key: unknown): key is RouteKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(routeTable, key);
-}

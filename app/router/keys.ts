@@ -31,6 +31,12 @@ export const ROUTE_KEYS = [
 ] as const;
 
 export type RouteKey = (typeof ROUTE_KEYS)[number];
+
+const KEYS: ReadonlySet<string> = new Set(ROUTE_KEYS);
+
+export function isRouteKey(key: unknown): key is RouteKey {
+  return typeof key === 'string' && KEYS.has(key);
+}
 /** The six category screens. */
 export type CategoryKey = Extract<RouteKey, `${string}Page`>;
 export type PlatformName = 'android' | 'ios';
