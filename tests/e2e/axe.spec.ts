@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
-import { presenting, type PresentEvent } from './helpers';
+import { MODAL, OVERLAYS, openKey, presenting, type PresentEvent } from './helpers';
 import { ROUTE_KEYS } from '../../app/router/keys';
 import { ORKA_COLORS, type OrkaColorName } from '../../app/components/theme/orka-colors';
 
@@ -86,9 +86,8 @@ async function findings(page: Page): Promise<string[]> {
   return found;
 }
 
-async function openKey(app: AppDriver, key: string): Promise<void> {
-  if (key === 'home') await app.open();
-  else await app.openScreen(key);
+async function openSettled(app: AppDriver, key: string): Promise<void> {
+  await openKey(app, key);
   await app.settle();
 }
 
@@ -101,7 +100,7 @@ test('the accepted colours are the palette entries they are named after', () => 
 test.describe('every screen', () => {
   for (const key of ROUTE_KEYS) {
     test(key, async ({ app, page }) => {
-      await openKey(app, key);
+      await openSettled(app, key);
       expect(await findings(page)).toEqual([]);
     });
   }
@@ -115,8 +114,6 @@ interface OpenState {
   open: (app: AppDriver) => Promise<void>;
 }
 
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover';
-
 function overlay(name: string, screen: string, event: PresentEvent, opener: string, platforms: Platform[] = ['android', 'ios']): OpenState {
   return {
     name,
@@ -125,8 +122,6 @@ function overlay(name: string, screen: string, event: PresentEvent, opener: stri
     open: (app) => presenting(app.page, event, () => app.top().locator(opener).click()),
   };
 }
-
-const MODAL = '.orka-section-box button.orka-btn';
 
 const OPEN_STATES: OpenState[] = [
   overlay('alert', 'modal', 'ionAlertDidPresent', `${MODAL} >> nth=0`),
@@ -168,7 +163,7 @@ test.describe('open dialogs and menus', () => {
   for (const s of OPEN_STATES) {
     test(s.name, async ({ app, page, platform }) => {
       test.skip(!s.platforms.includes(platform), `not on ${platform}`);
-      await openKey(app, s.screen);
+      await openSettled(app, s.screen);
       await s.open(app);
       expect(await findings(page)).toEqual([]);
       if ((await page.locator(OVERLAYS).count()) > 0) {

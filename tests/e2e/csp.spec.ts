@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver } from './fixtures';
+import { OVERLAYS } from './helpers';
 import { ROUTE_KEYS } from '../../app/router/keys';
 
 /**
@@ -38,7 +39,7 @@ async function policy(page: Page): Promise<Map<string, string[]>> {
 
 /** Opens an overlay with `open`, waits for it, and closes it with Escape. */
 async function openAndClose(page: Page, open: () => Promise<void>): Promise<void> {
-  const overlay = page.locator('ion-alert, ion-action-sheet, ion-popover');
+  const overlay = page.locator(OVERLAYS);
   await open();
   await expect(overlay).toHaveCount(1);
   await expect(overlay).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
-import { logLines } from './helpers';
+import { OVERLAYS, logLines } from './helpers';
 
 /**
  * Dismissals that arrive while a dialog or menu is still on its way: a tap beside it, Escape or
@@ -42,8 +42,6 @@ const KINDS: Kind[] = [
 
 const DELAYS = [0, 50, 100, 150, 250];
 const HOW = ['tap beside', 'Escape', 'back key'] as const;
-
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover';
 
 /** Counts every overlay that finished opening and closing, from now on. */
 async function countOverlays(page: Page): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
-import { presenting, type PresentEvent } from './helpers';
+import { MODAL, OVERLAYS, presenting, type PresentEvent } from './helpers';
 
 /**
  * Focus goes into a dialog or menu once it has opened, and back to the control that opened
@@ -21,7 +21,6 @@ interface Opener {
   platforms: Platform[];
 }
 
-const MODAL = '.orka-section-box button.orka-btn';
 const BOTH: Platform[] = ['android', 'ios'];
 
 const OPENERS: Opener[] = [
@@ -59,8 +58,6 @@ const OPENERS: Opener[] = [
 
 const WAYS = ['button', 'tap beside', 'Escape', 'back key'] as const;
 type Way = (typeof WAYS)[number];
-
-const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover';
 
 /** Marks the opener, so the page can tell whether it is the element that has focus. */
 async function mark(app: AppDriver, opener: string): Promise<void> {

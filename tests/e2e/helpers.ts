@@ -46,7 +46,7 @@ export async function snapshot(app: AppDriver, consoleLines: string[]) {
   return {
     stack: await app.stack(),
     text: await app.top().innerText(),
-    overlays: await app.page.locator('ion-popover, ion-alert, ion-action-sheet').count(),
+    overlays: await app.page.locator(OVERLAYS).count(),
     log: logLines(consoleLines).length,
   };
 }
@@ -87,4 +87,16 @@ export function seededRandom(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
+}
+
+/** Every kind of dialog and menu the screens open. */
+export const OVERLAYS = 'ion-alert, ion-action-sheet, ion-popover';
+
+/** The Modals demo's buttons, one per dialog. */
+export const MODAL = '.orka-section-box button.orka-btn';
+
+/** Opens `key`: home as the app starts, any other screen pushed on it. */
+export async function openKey(app: AppDriver, key: string): Promise<void> {
+  if (key === 'home') await app.open();
+  else await app.openScreen(key);
 }

@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { categoryEntries, parentOf, titleOf, ROUTE_KEYS, type CategoryKey, type RouteKey } from '../../app/router/keys';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
-import { RGB, presenting, snapshot, type PresentEvent } from './helpers';
+import { RGB, openKey, presenting, snapshot, type PresentEvent } from './helpers';
 
 /**
  * The keyboard: every control a tap reaches on every screen, in both looks, is reached by Tab
@@ -473,11 +473,6 @@ async function walk(s: Omit<Scene, 'target'>, controls: readonly Control[]): Pro
     if (!inPage) return;
     expect(now.scroller, `no control after the last one in the table, found ${now.what}`).toBe(true);
   }
-}
-
-async function openKey(app: AppDriver, key: RouteKey): Promise<void> {
-  if (key === 'home') await app.open();
-  else await app.openScreen(key);
 }
 
 test.describe('every control by keyboard', () => {
