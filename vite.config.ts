@@ -13,6 +13,7 @@ import { galleryOutput } from './build/gallery-files.ts';
 import { APP_MEDIA, GALLERY_MEDIA, preloadStarts } from './build/preload-starts.ts';
 import { csp } from './build/csp.ts';
 import { webApp } from './build/web-app.ts';
+import { compileHints } from './build/compile-hints.ts';
 
 /** The glyphs the home screen draws, per icon font: its cards' icons and the notice's. */
 function homeGlyphs(): Record<string, string> {
@@ -51,6 +52,7 @@ export default defineConfig({
     // Ionic's overlay controllers and gestures go to the screens that use them.
     ionicBarrelSideEffectFree(),
     webApp(),
+    compileHints(),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {
@@ -67,7 +69,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     // Every engine the app runs on preloads modules itself; where one does not, preloading is only later.
     modulePreload: { polyfill: false },
-    rolldownOptions: { output: galleryOutput() },
+    rolldownOptions: {
+      output: {
+        ...galleryOutput(),
+        // Vue's runtime in a file of its own: the start's scripts stream and compile side by side.
+        codeSplitting: { groups: [{ name: 'vue', test: /node_modules[\\/]@vue[\\/]/ }] },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

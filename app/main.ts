@@ -18,6 +18,7 @@ import { routeTable } from './router';
 import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './router/PageNavigator';
 import { prefetchScreens } from './router/prefetch';
 import { initialStack } from './router/address';
+import { afterNextPaint } from './platform/painted';
 
 export function startApp(): void {
   // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
@@ -77,11 +78,10 @@ export function startApp(): void {
     setTimeout(resolve, 3000);
   });
   // ...and once the first page has been painted: module work before that frame would delay it.
-  const painted = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   const homeReady = navigator
     .settled()
     .then(() => homeLoaded)
-    .then(painted);
+    .then(afterNextPaint);
   void homeReady.then(() => prefetchScreens(routeTable));
   // The offline copy belongs to the web build only: the native app ships its files, and the
   // development server must always serve fresh ones.

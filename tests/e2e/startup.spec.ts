@@ -18,3 +18,17 @@ test("the browser never fetches Ionic's swipe-back gesture, on the way in or on 
   expect(bodies.length).toBeGreaterThan(0);
   expect(bodies.filter((b) => b.includes('goback-swipe'))).toEqual([]);
 });
+
+test('every script of the way in opens with the hint to compile it as it streams in', async ({ app, page }) => {
+  const scripts: Promise<[string, string]>[] = [];
+  const collect = (r: Response) => {
+    if (r.request().resourceType() === 'script') scripts.push(r.text().then((body) => [new URL(r.url()).pathname, body.slice(0, 40)]));
+  };
+  page.on('response', collect);
+  await app.open();
+  page.off('response', collect);
+  const heads = await Promise.all(scripts);
+  expect(heads.length).toBeGreaterThan(1);
+  // V8 reads the hint only as the file's very first line.
+  expect(heads.filter(([, head]) => !head.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([]);
+});
