@@ -52,7 +52,8 @@ export default defineConfig({
     // Ionic's overlay controllers and gestures go to the screens that use them.
     ionicBarrelSideEffectFree(),
     webApp(),
-    compileHints(),
+    // The app's way in compiles as it streams in.
+    compileHints({ module: '/app/main.ts' }),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { GALLERY_DIR } from './gallery-files.ts';
+import { startChunks, type Bundle, type Start } from './preload-starts.ts';
 
 /**
  * V8's explicit compile hint: a script that opens with this comment has all its functions
@@ -8,24 +8,24 @@ import { GALLERY_DIR } from './gallery-files.ts';
  */
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
-/** Whether a chunk's functions are worth compiling ahead: the app's own, not the gallery's. */
-export const hintedChunk = (fileName: string): boolean => fileName.endsWith('.js') && !fileName.startsWith(`${GALLERY_DIR}/`);
-
 /**
- * Opens every chunk of the app with the compile hint. The app's chunks are its start and its
- * screens, whose code runs nearly whole the first time it is used; compiling it as it arrives
- * takes that work off the frame that shows it. The hint goes in once the code is final
- * (minified), and a source map, if any, moves down the one line.
+ * Opens the scripts of the way in with the compile hint: the page's own script and every chunk
+ * `start` needs before its first screen. Nearly all of their code runs before that screen shows,
+ * so compiling it ahead takes that work off the start's longest task. The screens' chunks keep
+ * compiling lazily: much of their code waits for taps. The hint goes in once the code is final
+ * (minified); a source map, if any, moves down the one line.
  */
-export function compileHints(): Plugin {
+export function compileHints(start: Pick<Start, 'module'>): Plugin {
   return {
     name: 'orka-compile-hints',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !hintedChunk(chunk.fileName) || chunk.code.startsWith(COMPILE_HINT)) continue;
+        const { entry, needs } = startChunks(bundle as unknown as Bundle, [start]);
+        for (const name of [entry, ...needs[0]].map((c) => c?.fileName)) {
+          const chunk = name ? bundle[name] : undefined;
+          if (chunk?.type !== 'chunk' || chunk.code.startsWith(COMPILE_HINT)) continue;
           chunk.code = COMPILE_HINT + chunk.code;
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
         }

@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 
-interface Chunk {
+export interface Chunk {
   type: 'chunk';
   fileName: string;
   facadeModuleId: string | null;
@@ -9,7 +9,7 @@ interface Chunk {
   imports: string[];
   viteMetadata?: { importedCss: Set<string> };
 }
-type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string }>;
+export type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string }>;
 
 /** Windows that run the app: a phone, a tablet (coarse pointer), a gallery's frame (390 wide). */
 export const APP_MEDIA = 'not all and (min-width: 1024px), (pointer: coarse)';
@@ -25,16 +25,11 @@ export interface Start {
   applyStyles?: boolean;
 }
 
-/**
- * Tags that load each start's chunks together with the page, so that the entry's choice costs
- * no extra round trip: module preloads, for the windows that take that start (a chunk that both
- * need, for all), then its style sheets, in the order Vite gives its own entry's tags.
- */
-export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
+/** The page's own script, and for each start the chunks it needs before it runs (that script aside). */
+export function startChunks(bundle: Bundle, starts: readonly Pick<Start, 'module'>[]): { entry: Chunk | undefined; needs: Chunk[][] } {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'));
-  /** The chunks `from` needs before it runs, the page's own script aside. */
   const closure = (from: Chunk, into: Chunk[] = []): Chunk[] => {
     if (from === entry || into.includes(from)) return into;
     into.push(from);
@@ -49,6 +44,16 @@ export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'):
     if (!chunk) throw new Error(`no chunk of ${start.module} in the bundle`);
     return closure(chunk);
   });
+  return { entry, needs };
+}
+
+/**
+ * Tags that load each start's chunks together with the page, so that the entry's choice costs
+ * no extra round trip: module preloads, for the windows that take that start (a chunk that both
+ * need, for all), then its style sheets, in the order Vite gives its own entry's tags.
+ */
+export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
+  const { needs } = startChunks(bundle, starts);
   const href = (file: string) => `${base}${file}`;
   const tags: HtmlTagDescriptor[] = [];
   const seen = new Set<Chunk>();

@@ -61,6 +61,9 @@ for (const cat of CATEGORIES) {
     await app.settle(++depth);
     expect((await app.stack()).at(-1)).toBe('home');
     expect((await app.stack())[0]).toBe('home');
+    // The new home builds its cards below the first screen once it has slid in: all six and the strip.
+    await expect(app.top().locator('button.orka-btn', { hasText: 'More' })).toHaveCount(6);
+    await expect(app.top().locator('.orka-notice-strip')).toHaveCount(1);
   });
 }
 
