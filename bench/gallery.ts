@@ -11,9 +11,8 @@ import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
-import { fileSizes, phonePage, round, serveDir, stats } from './lib';
-
-const GALLERY_DIR = 'assets/gallery';
+import { GALLERY_DIR } from '../build/gallery-files.ts';
+import { fileSizes, phonePage, round, serveDir, stats, type FileSizes } from './lib';
 
 export interface GallerySizes {
   /** The gallery page's own code and styles, and the frames' bridge. */
@@ -25,19 +24,25 @@ export interface GallerySizes {
   files: number;
 }
 
-/** Gzip bytes of the gallery's files in build folder `dist`; null when it holds none. */
-export function gallerySizes(dist: string): GallerySizes | null {
+/**
+ * Gzip bytes of the gallery's files in build folder `dist`; null when it holds none. `sizes`,
+ * when given, are that build's file sizes already measured: they are not compressed again.
+ */
+export function gallerySizes(dist: string, sizes?: FileSizes): GallerySizes | null {
   if (!existsSync(join(dist, GALLERY_DIR))) return null;
-  const { gzip } = fileSizes(join(dist, GALLERY_DIR));
-  const sizes: GallerySizes = { own: { js: 0, css: 0 }, highlighter: 0, sources: 0, files: gzip.size };
+  const prefix = `/${GALLERY_DIR}`;
+  const gzip = sizes
+    ? new Map([...sizes.gzip].filter(([path]) => path.startsWith(`${prefix}/`)).map(([path, bytes]) => [path.slice(prefix.length), bytes]))
+    : fileSizes(join(dist, GALLERY_DIR)).gzip;
+  const out: GallerySizes = { own: { js: 0, css: 0 }, highlighter: 0, sources: 0, files: gzip.size };
   for (const [path, bytes] of gzip) {
     const name = path.slice(1);
-    if (/^(gallery|protocol|frameBridge|qr)-.*\.js$/.test(name)) sizes.own.js += bytes;
-    else if (name.endsWith('.css')) sizes.own.css += bytes;
-    else if (/^(highlight|vue|github-light)-.*\.js$/.test(name)) sizes.highlighter += bytes;
-    else sizes.sources += bytes;
+    if (/^(gallery|protocol|frameBridge|qr)-.*\.js$/.test(name)) out.own.js += bytes;
+    else if (name.endsWith('.css')) out.own.css += bytes;
+    else if (/^(highlight|vue|github-light)-.*\.js$/.test(name)) out.highlighter += bytes;
+    else out.sources += bytes;
   }
-  return sizes;
+  return out;
 }
 
 /**

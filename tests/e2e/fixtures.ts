@@ -31,6 +31,7 @@ export class AppDriver {
   async open(query = ''): Promise<void> {
     await this.page.goto(`/?platform=${this.platform}&orkaDebug=1${query}`);
     await expect(this.top().locator('ion-title')).toContainText(titleOf('home', this.platform));
+    await expect(this.top().locator('[data-pending]')).toHaveCount(0);
   }
 
   /** Opens home, pushes `key` and waits for its page with its bar title. */
@@ -57,6 +58,8 @@ export class AppDriver {
     if (depth !== undefined) await expect.poll(async () => (await this.stack()).length).toBe(depth);
     await expect(this.page.locator('ion-nav > .ion-page.ion-page-invisible')).toHaveCount(0);
     await this.page.waitForFunction(() => !document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]'));
+    // And the top page has built what it builds once shown (home's lower cards).
+    await expect(this.top().locator('[data-pending]')).toHaveCount(0);
   }
 
   /** Waits until the top page's bar shows `title`. */

@@ -19,16 +19,14 @@ test("the browser never fetches Ionic's swipe-back gesture, on the way in or on 
   expect(bodies.filter((b) => b.includes('goback-swipe'))).toEqual([]);
 });
 
-test('every script of the way in opens with the hint to compile it as it streams in', async ({ app, page }) => {
-  const scripts: Promise<[string, string]>[] = [];
-  const collect = (r: Response) => {
-    if (r.request().resourceType() === 'script') scripts.push(r.text().then((body) => [new URL(r.url()).pathname, body.slice(0, 40)]));
-  };
-  page.on('response', collect);
-  await app.open();
-  page.off('response', collect);
-  const heads = await Promise.all(scripts);
-  expect(heads.length).toBeGreaterThan(1);
+test("every script of the app's way in opens with the hint to compile it as it streams in", async ({ request }) => {
+  // The page's script and the modules it preloads for the app (the gallery's wait in their own folder).
+  const html = await (await request.get('/')).text();
+  const paths = [...html.matchAll(/<(?:script[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+\.js)"/g)]
+    .map((m) => m[1])
+    .filter((path) => !path.includes('/gallery/'));
+  expect(paths.length).toBeGreaterThan(3);
+  const heads = await Promise.all(paths.map(async (path) => [path, (await (await request.get(path)).text()).slice(0, 40)] as const));
   // V8 reads the hint only as the file's very first line.
   expect(heads.filter(([, head]) => !head.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([]);
 });

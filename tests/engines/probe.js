@@ -29,6 +29,8 @@
       if (document.querySelector('ion-nav > .ion-page[style*="pointer-events: none"]')) return null;
       const title = t.querySelector('ion-title');
       if (!title || title.getBoundingClientRect().width === 0) return null;
+      // Content built once the page shows (home's lower cards) is part of it.
+      if (t.querySelector('[data-pending]')) return null;
       return t.dataset.route || null;
     },
     snapshot: () => {
