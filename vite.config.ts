@@ -15,6 +15,9 @@ import { csp } from './build/csp.ts';
 import { webApp } from './build/web-app.ts';
 import { compileHints } from './build/compile-hints.ts';
 
+/** The app's start: phones, tablets and the gallery's frames; its style sheets apply everywhere. */
+const APP_START = { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true };
+
 /** The glyphs the home screen draws, per icon font: its cards' icons and the notice's. */
 function homeGlyphs(): Record<string, string> {
   const map = parseIconSheet(readFileSync(ICON_SHEET, 'utf8'));
@@ -43,17 +46,14 @@ export default defineConfig({
     fontSlices({ preload: homeGlyphs(), laterSheet: true }),
     csp(),
     // The entry chooses between the app and the gallery; each one's files load with the page.
-    preloadStarts([
-      { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true },
-      { module: '/app/gallery/gallery.ts', media: GALLERY_MEDIA },
-    ]),
+    preloadStarts([APP_START, { module: '/app/gallery/gallery.ts', media: GALLERY_MEDIA }]),
     // Ionic's swipe-back gesture loads only where it is on (the iOS app), never in a browser.
     lazySwipeBack(),
     // Ionic's overlay controllers and gestures go to the screens that use them.
     ionicBarrelSideEffectFree(),
     webApp(),
     // The app's way in compiles as it streams in.
-    compileHints({ module: '/app/main.ts' }),
+    compileHints(APP_START),
   ],
   // Every component is written with <script setup>: the Options API stays out of the bundle.
   define: {

@@ -6,8 +6,7 @@
  *
  * Standalone: `tsx bench/gallery.ts <build folder>` (a `vite build` output) prints both.
  */
-import { existsSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
@@ -24,16 +23,13 @@ export interface GallerySizes {
   files: number;
 }
 
-/**
- * Gzip bytes of the gallery's files in build folder `dist`; null when it holds none. `sizes`,
- * when given, are that build's file sizes already measured: they are not compressed again.
- */
-export function gallerySizes(dist: string, sizes?: FileSizes): GallerySizes | null {
-  if (!existsSync(join(dist, GALLERY_DIR))) return null;
+/** Gzip bytes of the gallery's files among a build's file sizes; null when it holds none. */
+export function gallerySizes(build: FileSizes): GallerySizes | null {
   const prefix = `/${GALLERY_DIR}`;
-  const gzip = sizes
-    ? new Map([...sizes.gzip].filter(([path]) => path.startsWith(`${prefix}/`)).map(([path, bytes]) => [path.slice(prefix.length), bytes]))
-    : fileSizes(join(dist, GALLERY_DIR)).gzip;
+  const gzip = new Map(
+    [...build.gzip].filter(([path]) => path.startsWith(`${prefix}/`)).map(([path, bytes]) => [path.slice(prefix.length), bytes]),
+  );
+  if (gzip.size === 0) return null;
   const out: GallerySizes = { own: { js: 0, css: 0 }, highlighter: 0, sources: 0, files: gzip.size };
   for (const [path, bytes] of gzip) {
     const name = path.slice(1);
@@ -102,7 +98,7 @@ export async function galleryStart(browser: Browser, base: string, rounds = 7): 
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dist = process.argv[2] ?? 'dist';
-  console.log('gallery files (gzip bytes):', gallerySizes(dist));
+  console.log('gallery files (gzip bytes):', gallerySizes(fileSizes(dist)));
   if (!readdirSync(dist).includes('index.html')) throw new Error(`no build in ${dist}`);
   const server = await serveDir(dist, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });

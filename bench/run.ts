@@ -442,7 +442,7 @@ async function main(): Promise<void> {
     const memory = await memoryAndDepth(browser, hooked.base);
     const icons = await iconsFonts(browser, hooked.base, appSizes);
     const kit = await kitLibrary();
-    const gallerySize = gallerySizes(out.app, appSizes);
+    const gallerySize = gallerySizes(appSizes);
     const gallery = gallerySize ? { sizes: gallerySize, start: await galleryStart(browser, app.base) } : null;
     const sum = (re: RegExp, m: Map<string, number>) => kb([...m].filter(([f]) => re.test(f)).reduce((a, [, s]) => a + s, 0));
 
