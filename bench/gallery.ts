@@ -1,17 +1,19 @@
 /**
  * Figures of the wide-screen gallery, for the benchmark: the gzip bytes of its files (they are
  * all in the build's assets/gallery/, which a phone never requests), and its start against
- * one app start at 1x CPU: navigation start to both frames showing home, over navigation start
- * to the phone's home title, medians of loads that alternate.
+ * one app start at 1x CPU: navigation start to the home title painted in both frames, over
+ * navigation start to the phone's home title painted, medians of loads that alternate.
  *
  * Standalone: `tsx bench/gallery.ts <build folder>` (a `vite build` output) prints both.
  */
 import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
+import { chromiumPath } from '../tests/chromium';
 import { GALLERY_DIR } from '../build/gallery-files.ts';
-import { fileSizes, phonePage, round, serveDir, stats, type FileSizes } from './lib';
+import { BENCH_ARGS, fileSizes, phonePage, round, serveDir, stats, untilReady, type FileSizes } from './lib';
+import { installProbes, type ReadyTimes } from './probes';
+import { APP_TITLE } from './builds';
 
 export interface GallerySizes {
   /** The gallery page's own code and styles, and the frames' bridge. */
@@ -42,35 +44,41 @@ export function gallerySizes(build: FileSizes): GallerySizes | null {
 }
 
 /**
- * Milliseconds from navigation start until `ready` holds in the page, checked every frame.
- * `ready` runs in the page: it can use nothing from here.
+ * Milliseconds from the page's navigation start until the home title is painted in each of
+ * `frames` documents (the page itself, or the gallery's two frames), from the probe in each.
  */
-async function timeUntil(page: Page, url: string, ready: () => boolean): Promise<number> {
+async function readyIn(page: Page, url: string, frames: number): Promise<number> {
+  const ready = untilReady(page, frames);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(ready, null, { polling: 'raf', timeout: 30_000 });
-  return page.evaluate(() => performance.now());
+  await ready;
+  const docs = frames === 1 ? [page.mainFrame()] : page.mainFrame().childFrames();
+  const at = await Promise.all(
+    docs.map((f) =>
+      f.evaluate(() => {
+        const r = (window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready;
+        return r.origin + r.painted;
+      }),
+    ),
+  );
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return Math.max(...at) - origin;
 }
 
+const probes = { fn: installProbes, arg: { titleSelector: APP_TITLE } };
+
 async function galleryLoad(browser: Browser, base: string): Promise<number> {
-  const ctx = await browser.newContext({ viewport: { width: 1440, height: 900 }, deviceScaleFactor: 1, serviceWorkers: 'block' });
-  await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) => r.abort());
+  const { ctx, page } = await phonePage(browser, { cpu: 1, width: 1440, height: 900, desktop: true, init: probes });
   try {
-    const page = await ctx.newPage();
-    return await timeUntil(page, `${base}/`, () =>
-      ['orka-android', 'orka-ios'].every((name) => {
-        const frame = document.querySelector<HTMLIFrameElement>(`iframe[name="${name}"]`);
-        return !!frame?.contentDocument?.querySelector('.ion-page[data-route="home"] ion-title');
-      }),
-    );
+    return await readyIn(page, `${base}/`, 2);
   } finally {
     await ctx.close();
   }
 }
 
 async function appLoad(browser: Browser, base: string): Promise<number> {
-  const { ctx, page } = await phonePage(browser, { cpu: 1 });
+  const { ctx, page } = await phonePage(browser, { cpu: 1, init: probes });
   try {
-    return await timeUntil(page, `${base}/`, () => !!document.querySelector('.ion-page[data-route="home"] ion-title'));
+    return await readyIn(page, `${base}/`, 1);
   } finally {
     await ctx.close();
   }
@@ -101,7 +109,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   console.log('gallery files (gzip bytes):', gallerySizes(fileSizes(dist)));
   if (!readdirSync(dist).includes('index.html')) throw new Error(`no build in ${dist}`);
   const server = await serveDir(dist, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
   try {
     console.log('start at 1x (median ms):', await galleryStart(browser, server.base));
   } finally {

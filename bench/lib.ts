@@ -4,7 +4,9 @@ import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from 'playwright-core';
+import { CHROMIUM_ARGS } from '../tests/chromium';
+import { READY_LOG } from './probes';
 
 export interface Stats {
   n: number;
@@ -93,7 +95,34 @@ export async function serveDir(dir: string, port: number): Promise<{ base: strin
   };
 }
 
-const picture = readFileSync(new URL('../tests/fixtures/pictures/picture-1.png', import.meta.url));
+/**
+ * The browser's flags for every measurement: other hosts do not resolve, so the screens' remote
+ * pictures fail at once inside the browser. Intercepting requests instead would send every one
+ * of the page's own requests through this process as well, and the app makes more than the floor.
+ */
+export const BENCH_ARGS = [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
+/**
+ * Resolves once the probe has logged `count` ready titles (one per frame that has one). Set up
+ * before the navigation: waiting on the console runs nothing in the page, where polling it would
+ * run the runner's own scripts on the main thread that is loading the app.
+ */
+export function untilReady(page: Page, count = 1, timeout = 30_000): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    let seen = 0;
+    const timer = setTimeout(() => {
+      page.off('console', onConsole);
+      reject(new Error(`${seen} of ${count} titles ready after ${timeout} ms`));
+    }, timeout);
+    const onConsole = (m: ConsoleMessage) => {
+      if (m.text() !== READY_LOG || ++seen < count) return;
+      clearTimeout(timer);
+      page.off('console', onConsole);
+      resolve();
+    };
+    page.on('console', onConsole);
+  });
+}
 
 export interface PhonePage {
   ctx: BrowserContext;
@@ -102,24 +131,20 @@ export interface PhonePage {
 }
 
 /**
- * A new context per load (nothing cached), a phone-sized touch viewport, remote pictures
- * served from the fixture and every other remote request refused, CPU throttled before the
- * first byte.
+ * A new context per load (nothing cached), a phone-sized touch viewport (or a desktop window),
+ * CPU throttled before the first byte.
  */
 export async function phonePage(
   browser: Browser,
-  opts: { cpu: number; width?: number; height?: number; init?: { fn: (arg: never) => void; arg?: unknown } },
+  opts: { cpu: number; width?: number; height?: number; desktop?: boolean; init?: { fn: (arg: never) => void; arg?: unknown } },
 ): Promise<PhonePage> {
   const ctx = await browser.newContext({
     viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
     deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
+    hasTouch: !opts.desktop,
+    isMobile: !opts.desktop,
     serviceWorkers: 'block',
   });
-  await ctx.route(/^https?:\/\/(?!127\.0\.0\.1)/, (r) =>
-    r.request().resourceType() === 'image' ? r.fulfill({ status: 200, contentType: 'image/png', body: picture }) : r.abort(),
-  );
   // tsx keeps function names through a helper that the page does not have.
   await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   if (opts.init) await ctx.addInitScript(opts.init.fn as (arg: unknown) => void, opts.init.arg);

@@ -4,8 +4,8 @@
  * screen beside a cold start on home. Usage: tsx bench/nav.ts [buildDir] (default dist).
  */
 import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core';
-import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
-import { phonePage, round, serveDir, setCpu, stats, tap } from './lib';
+import { chromiumPath } from '../tests/chromium';
+import { BENCH_ARGS, phonePage, round, serveDir, setCpu, stats, tap, untilReady } from './lib';
 import { installProbes, type ReadyTimes, type TapTimes } from './probes';
 
 const PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
@@ -83,8 +83,9 @@ async function cold(browser: Browser, base: string) {
     const title = linked ? '.ion-page[data-route="buttons"] ion-title' : '.ion-page[data-route="home"] ion-title';
     const { ctx, page } = await phonePage(browser, { cpu: 1, init: { fn: installProbes, arg: { titleSelector: title } } });
     try {
-      await page.goto(`${base}/?platform=android${linked ? '#/buttons' : ''}`);
-      await page.waitForFunction(() => (window as unknown as Bench).__bench.ready !== null);
+      const ready = untilReady(page);
+      await page.goto(`${base}/?platform=android${linked ? '#/buttons' : ''}`, { waitUntil: 'commit' });
+      await ready;
       const r = await page.evaluate(() => (window as unknown as Bench).__bench.ready!);
       (linked ? runs.linked : runs.home).push(round(r.painted));
     } finally {
@@ -98,7 +99,7 @@ async function cold(browser: Browser, base: string) {
 
 const dir = process.argv[2] ?? 'dist';
 const server = await serveDir(dir, 0);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
 try {
   console.log(JSON.stringify({ taps: await taps(browser, server.base), coldStart: await cold(browser, server.base) }, null, 2));
 } finally {

@@ -11,7 +11,12 @@ export interface ReadyTimes {
   painted: number;
   /** Chromium's first contentful paint (read once it is reported). */
   fcp: number | null;
+  /** The document's time origin: a frame's times against its parent's. */
+  origin: number;
 }
+
+/** What the probe logs once `ready` is set. */
+export const READY_LOG = 'bench:ready';
 
 export interface TapTimes {
   touchstart: number;
@@ -74,7 +79,9 @@ export function installProbes(arg: { titleSelector: string }): void {
     if (visible(document.querySelector(arg.titleSelector))) {
       const seen = performance.now();
       afterPaint((painted) => {
-        bench.ready = { seen, painted, fcp: null };
+        bench.ready = { seen, painted, fcp: null, origin: performance.timeOrigin };
+        // Heard by the runner through the console, so nothing of its own runs in the page while it loads.
+        console.debug('bench:ready');
       });
     } else requestAnimationFrame(readyTick);
   };
@@ -104,11 +111,21 @@ export function installProbes(arg: { titleSelector: string }): void {
         if (inDom === null && topPage() !== before) inDom = performance.now();
       });
       mo.observe(document.body, { childList: true, subtree: true });
-      const animating = () =>
-        document.getAnimations().some((a) => {
+      // The slide's animations, looked up once the next title shows and then awaited: looking
+      // them up in every frame cost the frames it measures about 2.5 ms each at 4x.
+      const slides = () =>
+        document.getAnimations().filter((a) => {
           const target = (a.effect as KeyframeEffect | null)?.target;
           return a.playState !== 'finished' && target instanceof Element && target.classList.contains('ion-page');
         });
+      let done: number | null = null;
+      let ending = false;
+      const slideEnd = async () => {
+        for (let running = slides(); running.length; running = slides()) {
+          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+        }
+        done = performance.now();
+      };
       const tick = (now: number) => {
         if (touchstart !== null) {
           frames++;
@@ -120,9 +137,13 @@ export function installProbes(arg: { titleSelector: string }): void {
           seen = performance.now();
           afterPaint((t) => (painted = t));
         }
-        if (touchstart !== null && seen !== null && painted !== null && !animating()) {
+        if (touchstart !== null && seen !== null && painted !== null && !ending) {
+          ending = true;
+          void slideEnd();
+        }
+        if (touchstart !== null && seen !== null && painted !== null && done !== null) {
           mo.disconnect();
-          resolve({ touchstart, click, inDom, seen, painted, done: performance.now(), longFrames, frames });
+          resolve({ touchstart, click, inDom, seen, painted, done, longFrames, frames });
           return;
         }
         if (performance.now() - armed > 10_000) {

@@ -9,8 +9,8 @@ import { chromium, type Browser } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
-import { phonePage, round, serveDir } from './lib';
+import { chromiumPath } from '../tests/chromium';
+import { BENCH_ARGS, phonePage, round, serveDir, untilReady } from './lib';
 import { installProbes, type ReadyTimes } from './probes';
 import { buildAll, APP_TITLE } from './builds';
 
@@ -65,8 +65,9 @@ async function profileOnce(browser: Browser, url: string, title: string) {
       categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
       transferMode: 'ReportEvents',
     });
+    const seen = untilReady(page);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, { polling: 50 });
+    await seen;
     const ready = await page.evaluate(() => (window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready);
     const { metrics } = await cdp.send('Performance.getMetrics');
     const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -103,7 +104,7 @@ async function main(): Promise<void> {
   const out = await buildAll(tmp, { e2e: false, minify: process.env.BENCH_MINIFY === '1' });
   const app = await serveDir(out.app, 0);
   const floor = await serveDir(out.floor, 0);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
   try {
     const targets = [
       ['floor', `${floor.base}/`, 'ion-title'],

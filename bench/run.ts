@@ -11,8 +11,22 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromiumPath, CHROMIUM_ARGS } from '../tests/chromium';
-import { cpuLoopMs, fileSizes, kb, phonePage, round, serveDir, setCpu, stats, tap, type FileSizes, type Stats } from './lib';
+import { chromiumPath } from '../tests/chromium';
+import {
+  BENCH_ARGS,
+  cpuLoopMs,
+  fileSizes,
+  kb,
+  phonePage,
+  round,
+  serveDir,
+  setCpu,
+  stats,
+  tap,
+  untilReady,
+  type FileSizes,
+  type Stats,
+} from './lib';
 import { installProbes, type ReadyTimes, type TapTimes } from './probes';
 import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
 import { galleryStart, gallerySizes, type GallerySizes, type GalleryStart } from './gallery';
@@ -44,21 +58,19 @@ interface Load {
 async function coldLoad(browser: Browser, target: Target, cpu: Cpu): Promise<Load> {
   const { ctx, page } = await phonePage(browser, { cpu, init: { fn: installProbes, arg: { titleSelector: target.title } } });
   try {
+    const ready = untilReady(page);
     await page.goto(target.base() + target.path, { waitUntil: 'commit' });
-    await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await ready;
     // Chromium reports the first contentful paint a little after the frame itself.
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: 30_000,
       polling: 50,
     });
-    const ready = await page.evaluate(() => ({
+    const times = await page.evaluate(() => ({
       ...(window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready,
       fcp: performance.getEntriesByName('first-contentful-paint')[0].startTime,
     }));
-    const until = Math.max(ready.painted, ready.fcp ?? 0);
+    const until = Math.max(times.painted, times.fcp ?? 0);
     const requested = await page.evaluate(
       (t) =>
         performance
@@ -68,7 +80,7 @@ async function coldLoad(browser: Browser, target: Target, cpu: Cpu): Promise<Loa
       until,
     );
     const loopMs = await cpuLoopMs(page);
-    return { ready, requested, loopMs };
+    return { ready: times, requested, loopMs };
   } finally {
     await ctx.close();
   }
@@ -388,7 +400,7 @@ async function main(): Promise<void> {
     if (hooked !== app) servers.push(hooked);
     const appSizes = fileSizes(out.app);
     const floorSizes = fileSizes(out.floor);
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
 
     const targets: Target[] = [
       { name: 'floor', base: () => floor.base, path: '/', title: 'ion-title' },
