@@ -285,34 +285,45 @@ async function hookedPage(browser: Browser, base: string) {
   return p;
 }
 
+/** A push through the hook, then the browser's back to the depth it started from. */
+async function pushAndBack(page: Page, key: string): Promise<number> {
+  const depth = await page.evaluate(() => document.querySelectorAll('.ion-page[data-route]').length);
+  const ms = await hookPush(page, key);
+  await page.evaluate(() => history.back());
+  await page.waitForFunction((d) => document.querySelectorAll('.ion-page[data-route]').length === d, depth);
+  return ms;
+}
+
+/**
+ * Heap and nodes per stacked page, and a push at depth 500 against one at depth 1: two pages,
+ * one kept at each depth, their samples alternating so that both see the same machine.
+ */
 async function memoryAndDepth(browser: Browser, base: string) {
-  const { ctx, page } = await hookedPage(browser, base);
+  const shallow = await hookedPage(browser, base);
+  const deep = await hookedPage(browser, base);
   try {
-    const m1 = await heapAndNodes(page);
-    // Pushes at depth 1, each returned from by the browser's back; a first round warms up.
-    const atDepthOne = async () => {
-      const ms: number[] = [];
-      for (let i = 0; i < DEPTH_SAMPLES; i++) {
-        ms.push(await hookPush(page, CYCLE[i % CYCLE.length]));
-        await page.evaluate(() => history.back());
-        await page.waitForFunction(() => document.querySelectorAll('.ion-page[data-route]').length === 1);
-      }
-      return ms;
-    };
-    await atDepthOne();
-    const shallow = await atDepthOne();
+    const m1 = await heapAndNodes(deep.page);
     const grow = async (to: number, offset: number) => {
-      const n = to - (await heapAndNodes(page)).depth;
-      for (let i = 0; i < n; i++) await hookPush(page, CYCLE[(offset + i) % CYCLE.length], 0);
+      const n = to - (await heapAndNodes(deep.page)).depth;
+      for (let i = 0; i < n; i++) await hookPush(deep.page, CYCLE[(offset + i) % CYCLE.length], 0);
     };
     await grow(100, 3);
-    const m100 = await heapAndNodes(page);
+    const m100 = await heapAndNodes(deep.page);
     await grow(500, 7);
-    const m500 = await heapAndNodes(page);
-    const deep: number[] = [];
-    for (let i = 0; i < DEPTH_SAMPLES; i++) deep.push(await hookPush(page, CYCLE[i % CYCLE.length]));
-    const atDeep = stats(deep);
-    const atOne = stats(shallow);
+    const m500 = await heapAndNodes(deep.page);
+    // A first round on each warms up.
+    const one: number[] = [];
+    const five: number[] = [];
+    for (let i = 0; i < DEPTH_SAMPLES * 2; i++) {
+      const key = CYCLE[i % CYCLE.length];
+      const a = await pushAndBack(shallow.page, key);
+      const b = await pushAndBack(deep.page, key);
+      if (i < DEPTH_SAMPLES) continue;
+      one.push(a);
+      five.push(b);
+    }
+    const atOne = stats(one);
+    const atDeep = stats(five);
     const stacked = m500.depth - m1.depth;
     return {
       depth1: m1,
@@ -325,7 +336,8 @@ async function memoryAndDepth(browser: Browser, base: string) {
       pushRatio: round(atDeep.median / atOne.median, 2),
     };
   } finally {
-    await ctx.close();
+    await shallow.ctx.close();
+    await deep.ctx.close();
   }
 }
 

@@ -7,6 +7,7 @@ import { Blob, Buffer as HbBuffer, Face, Font, shape } from 'harfbuzzjs';
 import { convert } from 'fontverter';
 import { parseIconSheet } from '../app/components/build/iconMap.ts';
 import {
+  GLYPHS_PER_SLICE,
   ICON_FONTS,
   codePointsOf,
   fontFaceCss,
@@ -62,19 +63,29 @@ function glyphs(font: Uint8Array): (cp: number) => string | null {
   };
 }
 
+/** A first screen's glyphs in each Font Awesome 5 font: some far apart, two side by side. */
+const FIRST: Record<string, string> = Object.fromEntries(
+  ICON_FONTS.filter((f) => f.name !== 'FontAwesome').map((f) => {
+    const cps = codePointsOf(new Uint8Array(readFileSync(f.source)));
+    return [f.name, String.fromCodePoint(...[0, 17, 40, 41, cps.length - 1].map((i) => cps[i]))];
+  }),
+);
+
 describe('icon font slices', () => {
   let cache: string;
   let sets: SlicedSet[];
+  let withFirst: SlicedSet[];
   beforeAll(async () => {
     cache = mkdtempSync(join(tmpdir(), 'font-slices-'));
     sets = await sliceFonts(ICON_FONTS, cache);
-  }, 120_000);
+    withFirst = await sliceFonts(ICON_FONTS, cache, GLYPHS_PER_SLICE, FIRST);
+  }, 240_000);
   afterAll(() => rmSync(cache, { recursive: true, force: true }));
 
-  it.each(ICON_FONTS.map((f) => [f.name]))(
-    '%s: every glyph of the published map is in exactly one slice, drawn as in the whole font',
-    async (name) => {
-      const { font, slices, dir } = sets.find((s) => s.font.name === name)!;
+  it.each(ICON_FONTS.flatMap((f) => [[f.name, 'runs only'] as const, [f.name, 'a first slice'] as const]))(
+    '%s, %s: every glyph of the published map is in exactly one slice, drawn as in the whole font',
+    async (name, cut) => {
+      const { font, slices, dir } = (cut === 'runs only' ? sets : withFirst).find((s) => s.font.name === name)!;
       const whole = new Uint8Array(readFileSync(font.source));
       const original = glyphs(whole);
       // One at a time: the WOFF2 decoder's state is shared.
@@ -151,6 +162,17 @@ describe('icon font slices', () => {
     expect(sets.some(({ slices }) => slices.some((s) => !s.codePoints.every((cp) => cp >= 0xe000)))).toBe(true);
     expect(splitFaceCss(sets, () => false).later).toBe('');
   });
+
+  it('fetches one file per font for the first screen when its glyphs have a slice of their own', () => {
+    const drawn = slicesDrawing(withFirst, FIRST);
+    expect(drawn).toHaveLength(Object.keys(FIRST).length);
+    for (const { font, slices } of withFirst.filter((s) => FIRST[s.font.name])) {
+      expect(slices[0].codePoints).toEqual([...FIRST[font.name]].map((c) => c.codePointAt(0)!).sort((a, b) => a - b));
+      expect(drawn).toContain(slices[0].file);
+    }
+    // Without it the same glyphs are spread over several runs.
+    expect(slicesDrawing(sets, FIRST).length).toBeGreaterThan(2 * Object.keys(FIRST).length);
+  });
 });
 
 describe('planSlices and unicodeRange', () => {
@@ -172,5 +194,22 @@ describe('planSlices and unicodeRange', () => {
     expect(slices.flatMap((s) => s.codePoints)).toEqual(cps);
     const tests = slices.map((s) => rangeTest(unicodeRange(s.codePoints)));
     for (let cp = 0xf000; cp <= 0xf080; cp++) expect(tests.filter((t) => t(cp)).length).toBeLessThanOrEqual(1);
+  });
+
+  it('gives the first code points a slice of their own, which no range of another slice covers', () => {
+    const cps = Array.from({ length: 40 }, (_, i) => 0xf000 + i * 3);
+    // 0xe000 is not in the font: it is left out.
+    const slices = planSlices('x', cps, 16, [0xf072, 0xf003, 0xf030, 0xe000]);
+    expect(slices[0]).toMatchObject({ file: 'x.f003-f072.woff2', codePoints: [0xf003, 0xf030, 0xf072] });
+    expect(slices.slice(1).map((s) => s.codePoints.length)).toEqual([16, 16, 5]);
+    expect(slices.flatMap((s) => s.codePoints).sort((a, b) => a - b)).toEqual(cps);
+    const tests = slices.map((s) => rangeTest(s.range));
+    for (const cp of cps)
+      expect(
+        tests.filter((t) => t(cp)),
+        `U+${cp.toString(16)}`,
+      ).toHaveLength(1);
+    // Runs still merge across code points that no slice holds.
+    expect(slices[1].range).toBe('U+F000,U+F006-F02D,U+F033');
   });
 });

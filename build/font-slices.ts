@@ -27,6 +27,8 @@ export interface Slice {
   file: string;
   /** Code points of the font that this slice holds, ascending. */
   codePoints: number[];
+  /** Its `unicode-range`, which covers no code point that another slice of the font holds. */
+  range: string;
 }
 
 /** Glyphs per slice: small enough that a screen pays for little it does not draw. */
@@ -42,26 +44,40 @@ export function codePointsOf(font: Uint8Array): number[] {
 
 const hex = (cp: number) => cp.toString(16).toUpperCase();
 
-/** Consecutive runs of `perSlice` code points; each slice is one range of the font's code points. */
-export function planSlices(name: string, codePoints: readonly number[], perSlice = GLYPHS_PER_SLICE): Slice[] {
-  const slices: Slice[] = [];
-  for (let i = 0; i < codePoints.length; i += perSlice) {
-    const cps = codePoints.slice(i, i + perSlice);
-    slices.push({ file: `${name}.${hex(cps[0]).toLowerCase()}-${hex(cps[cps.length - 1]).toLowerCase()}.woff2`, codePoints: cps });
-  }
-  return slices;
+/**
+ * The code points that `first` names (the first screen's glyphs) in one slice of their own, so
+ * that screen fetches one file per font; the rest in consecutive runs of `perSlice`.
+ */
+export function planSlices(
+  name: string,
+  codePoints: readonly number[],
+  perSlice = GLYPHS_PER_SLICE,
+  first: readonly number[] = [],
+): Slice[] {
+  const inFirst = new Set(first.filter((cp) => codePoints.includes(cp)));
+  const rest = codePoints.filter((cp) => !inFirst.has(cp));
+  const groups = inFirst.size ? [[...inFirst].sort((a, b) => a - b)] : [];
+  for (let i = 0; i < rest.length; i += perSlice) groups.push(rest.slice(i, i + perSlice));
+  return groups.map((cps) => ({
+    file: `${name}.${hex(cps[0]).toLowerCase()}-${hex(cps[cps.length - 1]).toLowerCase()}.woff2`,
+    codePoints: cps,
+    range: unicodeRange(cps, RANGE_GAP, codePoints),
+  }));
 }
 
 /**
  * The `unicode-range` covering these code points. Runs closer than `gap` merge into one range,
  * so the rules stay short: a code point in between is not in this font, and a page drawing it
- * fetches the slice and falls back just as the whole font made it.
+ * fetches the slice and falls back just as the whole font made it. Given all of the font's code
+ * points, two merge only where the font has none between them, held by another slice.
  */
-export function unicodeRange(codePoints: readonly number[], gap = RANGE_GAP): string {
+export function unicodeRange(codePoints: readonly number[], gap = RANGE_GAP, fontCodePoints?: readonly number[]): string {
+  const index = new Map(fontCodePoints?.map((cp, i) => [cp, i]));
+  const nextInFont = (a: number, b: number) => !fontCodePoints || index.get(b)! - index.get(a)! === 1;
   const parts: string[] = [];
   for (let i = 0; i < codePoints.length;) {
     let j = i;
-    while (j + 1 < codePoints.length && codePoints[j + 1] - codePoints[j] <= gap) j++;
+    while (j + 1 < codePoints.length && codePoints[j + 1] - codePoints[j] <= gap && nextInFont(codePoints[j], codePoints[j + 1])) j++;
     parts.push(j === i ? `U+${hex(codePoints[i])}` : `U+${hex(codePoints[i])}-${hex(codePoints[j])}`);
     i = j + 1;
   }
@@ -75,7 +91,7 @@ export function fontFaceCss(font: SlicedFont, slices: readonly Slice[], url: (fi
     for (const s of slices) {
       rules.push(
         `@font-face{font-family:'${face.family}';font-weight:${face.weight};font-display:block;` +
-          `src:url('${url(s.file)}') format('woff2');unicode-range:${unicodeRange(s.codePoints)}}`,
+          `src:url('${url(s.file)}') format('woff2');unicode-range:${s.range}}`,
       );
     }
   }
@@ -119,17 +135,28 @@ export interface SlicedSet {
 
 /**
  * Slices every font into `cacheDir` (a folder per font content and slicing, so a rebuild
- * reuses what an earlier build wrote) and returns where each slice is.
+ * reuses what an earlier build wrote) and returns where each slice is. `first` holds, per font
+ * name, the characters that go in a slice of their own (see planSlices).
  */
-export async function sliceFonts(fonts: readonly SlicedFont[], cacheDir: string, perSlice = GLYPHS_PER_SLICE): Promise<SlicedSet[]> {
+export async function sliceFonts(
+  fonts: readonly SlicedFont[],
+  cacheDir: string,
+  perSlice = GLYPHS_PER_SLICE,
+  first: Readonly<Record<string, string>> = {},
+): Promise<SlicedSet[]> {
   const tool = (require('subset-font/package.json') as { version: string }).version;
   const sets: SlicedSet[] = [];
   // One slice at a time: the subsetter's and the WOFF2 encoder's state is shared.
   for (const font of fonts) {
     const data = readFileSync(font.source);
-    const key = createHash('sha256').update(data).update(`${perSlice}:${tool}`).digest('hex').slice(0, 16);
+    const firstCps = [...(first[font.name] ?? '')].map((c) => c.codePointAt(0)!);
+    const key = createHash('sha256')
+      .update(data)
+      .update(`${perSlice}:${tool}:${firstCps.join(',')}`)
+      .digest('hex')
+      .slice(0, 16);
     const dir = join(cacheDir, `${font.name}-${key}`);
-    const slices = planSlices(font.name, codePointsOf(data), perSlice);
+    const slices = planSlices(font.name, codePointsOf(data), perSlice, firstCps);
     mkdirSync(dir, { recursive: true });
     for (const s of slices) {
       const file = join(dir, s.file);
@@ -147,7 +174,7 @@ const RESOLVED_ID = '\0' + MODULE_ID;
 const RESOLVED_LATER_ID = '\0' + LATER_ID;
 
 export interface FontSlicesOptions {
-  /** Characters drawn by the first screen, per font name: their slices are preloaded. */
+  /** Characters drawn by the first screen, per font name: they get a slice of their own, preloaded. */
   preload?: Readonly<Record<string, string>>;
   /**
    * The first sheet declares only the slices holding `preload`'s characters (and those that
@@ -198,7 +225,7 @@ export function splitFaceCss(sets: readonly SlicedSet[], deferred: (s: Slice) =>
 export function fontSlices(options: FontSlicesOptions = {}): Plugin {
   let sets: Promise<SlicedSet[]> | null = null;
   let cacheDir = options.cacheDir ?? resolve('node_modules/.cache/orka-font-slices');
-  const sliced = () => (sets ??= sliceFonts(ICON_FONTS, cacheDir));
+  const sliced = () => (sets ??= sliceFonts(ICON_FONTS, cacheDir, GLYPHS_PER_SLICE, options.preload));
   const sheets = async () => {
     const all = await sliced();
     const first = new Set(options.laterSheet && options.preload ? slicesDrawing(all, options.preload) : []);
