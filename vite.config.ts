@@ -18,15 +18,17 @@ import { compileHints } from './build/compile-hints.ts';
 /** The app's start: phones, tablets and the gallery's frames; its style sheets apply everywhere. */
 const APP_START = { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true };
 
-/** The glyphs the home screen draws, per icon font: its cards' icons and the notice's. */
+/** The icons the home screen draws, per icon font: its cards' icons and the notice's. */
+const HOME_ICONS: Record<string, string[]> = {
+  'fa-solid-900': ['code', 'cubes', 'edit', 'window-restore', 'bars'],
+  'fa-regular-400': ['copyright'],
+  'fa-brands-400': ['css3'],
+};
+
+/** Their glyphs, per icon font. */
 function homeGlyphs(): Record<string, string> {
   const map = parseIconSheet(readFileSync(ICON_SHEET, 'utf8'));
-  const text = (names: string[]) => names.map((n) => map[`fa-${n}`]).join('');
-  return {
-    'fa-solid-900': text(['code', 'cubes', 'edit', 'window-restore', 'bars']),
-    'fa-regular-400': text(['copyright']),
-    'fa-brands-400': text(['css3']),
-  };
+  return Object.fromEntries(Object.entries(HOME_ICONS).map(([font, names]) => [font, names.map((n) => map[`fa-${n}`]).join('')]));
 }
 
 export default defineConfig({
@@ -39,7 +41,8 @@ export default defineConfig({
         },
       },
     }),
-    orkaKitPlugin(),
+    // The icon map's first part names the home screen's icons only; the rest loads after.
+    orkaKitPlugin({ firstIcons: Object.values(HOME_ICONS).flatMap((names) => names.map((n) => `fa-${n}`)) }),
     // What the home screen draws with: Roboto regular and bold, and the slices of its icons; the
     // other slices' faces wait in a sheet of their own for the screens that draw them.
     preloadFonts([/roboto-latin-(400|700)-normal/]),

@@ -15,7 +15,7 @@ export { default as OrkaTooltip } from './Advanced/OrkaTooltip.vue';
 export { default as OrkaMask } from './CSS/OrkaMask.vue';
 export { default as RippleContainer, cancelRipples } from './internal/RippleContainer.vue';
 
-export { iconGlyph } from './Content/iconGlyph';
+export { iconGlyph, loadIconMap } from './Content/iconGlyph';
 export { uniqueId } from './internal/ids';
 export {
   ORKA_COLORS,

@@ -1,5 +1,6 @@
 import type { Component } from 'vue';
 import Home from '../App.vue';
+import { loadIconMap } from '../components';
 import { ROUTE_KEYS, SCREENS, type RouteKey, type ScreenFacts } from './keys';
 
 export type { NavigationOptions } from './options';
@@ -35,32 +36,42 @@ export type RouteTable = Readonly<Record<RouteKey, ScreenDefinition>>;
 // The home screen ships in the first bundle: it is the first page.
 const home: ScreenLoader = () => Promise.resolve(Home);
 
+/**
+ * A screen that loads later: its module, with the part of the icon map beyond the home screen's
+ * icons, which the first bundle leaves out. Should that part fail, the screen still opens and
+ * its icons draw once the map has come.
+ */
+const later =
+  (load: () => Promise<{ default: Component }>): ScreenLoader =>
+  () =>
+    Promise.all([load(), loadIconMap().catch(() => undefined)]).then(([mod]) => mod);
+
 const loaders: Readonly<Record<RouteKey, ScreenLoader>> = {
   home,
-  buttons: () => import('../views/Components/Buttons.vue'),
-  buttonGroups: () => import('../views/Components/ButtonGroups.vue'),
-  cards: () => import('../views/Components/Cards.vue'),
-  icons: () => import('../views/Content/Icons.vue'),
-  panels: () => import('../views/Components/Panels.vue'),
-  badges: () => import('../views/Components/Badges.vue'),
-  collapse: () => import('../views/Advanced/Collapse.vue'),
-  tooltips: () => import('../views/Advanced/Tooltips.vue'),
-  switcher: () => import('../views/Forms/Switch.vue'),
-  checkbox: () => import('../views/Forms/Checkbox.vue'),
-  carousels: () => import('../views/Advanced/Carousel.vue'),
-  masks: () => import('../views/CSS/Masks.vue'),
-  inputs: () => import('../views/Forms/Inputs.vue'),
-  radio: () => import('../views/Forms/Radio.vue'),
-  dropdown: () => import('../views/Components/Dropdown.vue'),
-  navbar: () => import('../views/Navigation/Navbar.vue'),
-  footer: () => import('../views/Navigation/Footer.vue'),
-  modal: () => import('../views/Modals/Modals.vue'),
-  advancedPage: () => import('../views/Categories/AdvancedPage.vue'),
-  componentsPage: () => import('../views/Categories/ComponentsPage.vue'),
-  cssPage: () => import('../views/Categories/CSSPage.vue'),
-  formsPage: () => import('../views/Categories/FormsPage.vue'),
-  modalsPage: () => import('../views/Categories/ModalsPage.vue'),
-  navigationPage: () => import('../views/Categories/NavigationPage.vue'),
+  buttons: later(() => import('../views/Components/Buttons.vue')),
+  buttonGroups: later(() => import('../views/Components/ButtonGroups.vue')),
+  cards: later(() => import('../views/Components/Cards.vue')),
+  icons: later(() => import('../views/Content/Icons.vue')),
+  panels: later(() => import('../views/Components/Panels.vue')),
+  badges: later(() => import('../views/Components/Badges.vue')),
+  collapse: later(() => import('../views/Advanced/Collapse.vue')),
+  tooltips: later(() => import('../views/Advanced/Tooltips.vue')),
+  switcher: later(() => import('../views/Forms/Switch.vue')),
+  checkbox: later(() => import('../views/Forms/Checkbox.vue')),
+  carousels: later(() => import('../views/Advanced/Carousel.vue')),
+  masks: later(() => import('../views/CSS/Masks.vue')),
+  inputs: later(() => import('../views/Forms/Inputs.vue')),
+  radio: later(() => import('../views/Forms/Radio.vue')),
+  dropdown: later(() => import('../views/Components/Dropdown.vue')),
+  navbar: later(() => import('../views/Navigation/Navbar.vue')),
+  footer: later(() => import('../views/Navigation/Footer.vue')),
+  modal: later(() => import('../views/Modals/Modals.vue')),
+  advancedPage: later(() => import('../views/Categories/AdvancedPage.vue')),
+  componentsPage: later(() => import('../views/Categories/ComponentsPage.vue')),
+  cssPage: later(() => import('../views/Categories/CSSPage.vue')),
+  formsPage: later(() => import('../views/Categories/FormsPage.vue')),
+  modalsPage: later(() => import('../views/Categories/ModalsPage.vue')),
+  navigationPage: later(() => import('../views/Categories/NavigationPage.vue')),
 };
 
 /** Every screen's facts with the component that draws it. */

@@ -30,3 +30,26 @@ test("every script of the app's way in opens with the hint to compile it as it s
   // V8 reads the hint only as the file's very first line.
   expect(heads.filter(([, head]) => !head.startsWith('//# allFunctionsCalledOnLoad\n'))).toEqual([]);
 });
+
+test('home draws every icon from the icon map that comes with it; without the rest of the map a screen still opens', async ({
+  app,
+  page,
+  allowConsoleErrors,
+}) => {
+  // The rest of the map, refused: the browser reports the failed load, nothing else may.
+  allowConsoleErrors(/Failed to load resource|dynamically imported module/);
+  const refused: string[] = [];
+  await page.route(/fa-icon-map-rest/, (r) => {
+    refused.push(r.request().url());
+    return r.abort();
+  });
+  await app.open();
+  const glyphs = await app.top().locator('span.fas, span.far, span.fab').allTextContents();
+  // Six cards and the notice.
+  expect(glyphs).toHaveLength(7);
+  expect(glyphs.filter((g) => g.trim() === '')).toEqual([]);
+  await app.tapButton('More');
+  await app.settle(2);
+  await expect(app.top()).not.toHaveAttribute('data-route', 'home');
+  expect(refused.length).toBeGreaterThan(0);
+});

@@ -1,4 +1,4 @@
-import iconMap from 'virtual:fa-icon-map';
+import iconMap, { iconMapWhole, loadIconMap as loadWholeMap } from 'virtual:fa-icon-map';
 import { kitDiag } from '../internal/log';
 
 /**
@@ -8,11 +8,20 @@ import { kitDiag } from '../internal/log';
 export function iconGlyph(name?: string | null): string {
   if (!name) return '';
   const glyph = Object.hasOwn(iconMap, name) ? iconMap[name] : undefined;
-  if (glyph === undefined) {
-    kitDiag(`iconGlyph: no glyph for "${name}"`);
+  if (glyph !== undefined) return glyph;
+  // A build may ship the first screen's icons first: another name waits for the rest of the
+  // map, and what drew it draws again once that has come, the flag being reactive.
+  if (!iconMapWhole()) {
+    loadIconMap().catch(() => undefined);
     return '';
   }
-  return glyph;
+  kitDiag(`iconGlyph: no glyph for "${name}"`);
+  return '';
+}
+
+/** Resolves once every icon name has its glyph (see the kit's build plugin, `firstIcons`). */
+export function loadIconMap(): Promise<void> {
+  return loadWholeMap();
 }
 
 /** The glyph of "fa-" + icon, or "" without an icon. */

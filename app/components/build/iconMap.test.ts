@@ -1,7 +1,9 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { describe, expect, test } from 'vitest';
-import { iconMapModule, parseIconSheet } from './iconMap';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { afterAll, describe, expect, test } from 'vitest';
+import { iconMapExpr, iconMapModule, parseIconSheet, splitIconMapModules } from './iconMap';
 import { ICON_SHEET } from './vitePlugin';
 
 const sheet = readFileSync(ICON_SHEET, 'utf8');
@@ -84,15 +86,56 @@ describe('parseIconSheet on small sheets', () => {
   });
 });
 
-describe('iconMapModule', () => {
+describe('iconMapExpr and iconMapModule', () => {
   test.each([
     ['the shipped map', map],
     ['a map of another shape (two-character glyph, a name without "fa-")', { 'fa-a': '\uf000\uf001', other: '\u{1f600}' }],
   ])('%s: ASCII, and evaluates to the same frozen map', (_what, m) => {
     const code = iconMapModule(m);
     expect(code).toMatch(/^[\x20-\x7e\n]*$/);
-    const value = new Function(`return ${code.replace(/^export default /, '')}`)() as Record<string, string>;
+    const value = new Function(`return ${iconMapExpr(m)}`)() as Record<string, string>;
     expect(value).toEqual(m);
     expect(Object.isFrozen(value)).toBe(true);
+    expect(new Function(`return ${iconMapExpr({}, false)}`)()).toEqual({});
+  });
+});
+
+describe('splitIconMapModules', () => {
+  // Written beside the project's own packages, so that the first part finds Vue.
+  const cache = resolve('node_modules/.cache');
+  mkdirSync(cache, { recursive: true });
+  const dir = mkdtempSync(join(cache, 'icon-map-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+  const FIRST = ['fa-code', 'fa-cubes', 'fa-css3'];
+
+  /** Writes the two parts and imports the first; `rest` false leaves the second missing. */
+  async function load(name: string, rest = true) {
+    const { first, rest: restText } = splitIconMapModules(map, FIRST, `./${name}-rest.mjs`);
+    writeFileSync(join(dir, `${name}.mjs`), first);
+    if (rest) writeFileSync(join(dir, `${name}-rest.mjs`), restText);
+    return (await import(/* @vite-ignore */ pathToFileURL(join(dir, `${name}.mjs`)).href)) as {
+      default: Record<string, string>;
+      iconMapWhole(): boolean;
+      loadIconMap(): Promise<void>;
+    };
+  }
+
+  test('the first part holds the names given; once the rest has come it is the whole map, frozen', async () => {
+    const m = await load('whole');
+    expect(Object.keys(m.default).sort()).toEqual([...FIRST].sort());
+    expect(m.iconMapWhole()).toBe(false);
+    await Promise.all([m.loadIconMap(), m.loadIconMap()]);
+    expect(m.default).toEqual(map);
+    expect(Object.isFrozen(m.default)).toBe(true);
+    expect(m.iconMapWhole()).toBe(true);
+  });
+
+  test('a rest that fails to load is asked for again by the next call', async () => {
+    const m = await load('failing', false);
+    await expect(m.loadIconMap()).rejects.toThrow();
+    expect(m.iconMapWhole()).toBe(false);
+    writeFileSync(join(dir, 'failing-rest.mjs'), splitIconMapModules(map, FIRST, './failing-rest.mjs').rest);
+    await m.loadIconMap();
+    expect(m.default).toEqual(map);
   });
 });
