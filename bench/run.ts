@@ -448,13 +448,17 @@ async function main(): Promise<void> {
     const startup: Record<string, unknown> = {};
     for (const cpu of CPUS) {
       const floorReady = readyStats('floor', cpu);
+      const floorByRound = coldOf('floor', cpu).map(readyMs);
       const row: Record<string, unknown> = { floor: { ready: floorReady, fcp: fcpStats('floor', cpu) } };
       for (const t of targets.filter((x) => x.name !== 'floor')) {
         const s = readyStats(t.name, cpu);
+        // Also each round's own ratio, whose loads ran minutes apart at most: a slow spell of the
+        // host weighs on both sides of it, where it moves one median and not the other.
+        const paired = stats(coldOf(t.name, cpu).map((l, i) => readyMs(l) / floorByRound[i])).median;
         row[t.name] = {
           ready: s,
           fcp: fcpStats(t.name, cpu),
-          ratioToFloor: { median: round(s.median / floorReady.median, 2), p90: round(s.p90 / floorReady.p90, 2) },
+          ratioToFloor: { median: round(s.median / floorReady.median, 2), p90: round(s.p90 / floorReady.p90, 2), paired: round(paired, 2) },
         };
       }
       startup[`cpu${cpu}x`] = row;
@@ -560,10 +564,14 @@ function printTable(r: Result, targets: Target[]): void {
     rows.push(['gallery start vs app start, 1x', `${g.start.galleryMs} vs ${g.start.appMs} ms = ${g.start.ratio}x`]);
   }
   for (const cpu of CPUS) {
-    const row = r.startup[`cpu${cpu}x`] as Record<string, { ready: Stats; fcp: Stats; ratioToFloor?: { median: number; p90: number } }>;
+    const row = r.startup[`cpu${cpu}x`] as Record<
+      string,
+      { ready: Stats; fcp: Stats; ratioToFloor?: { median: number; p90: number; paired: number } }
+    >;
     for (const t of targets) {
       const x = row[t.name];
-      const ratio = x.ratioToFloor ? ` = ${x.ratioToFloor.median}x / ${x.ratioToFloor.p90}x floor` : '';
+      const f = x.ratioToFloor;
+      const ratio = f ? ` = ${f.median}x / ${f.p90}x floor (${f.paired}x round by round)` : '';
       rows.push([
         `ready ${cpu}x, ${t.name} (median / p90)`,
         `${round(x.ready.median)} / ${round(x.ready.p90)} ms${ratio} (FCP ${round(x.fcp.median)})`,
