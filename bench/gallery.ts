@@ -12,7 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../tests/chromium';
 import { GALLERY_DIR } from '../build/gallery-files.ts';
 import { BENCH_ARGS, fileSizes, phonePage, round, serveDir, stats, untilReady, type FileSizes } from './lib';
-import { installProbes, type ReadyTimes } from './probes';
+import { probesFor, type ReadyTimes } from './probes';
 import { APP_TITLE } from './builds';
 
 export interface GallerySizes {
@@ -64,7 +64,7 @@ async function readyIn(page: Page, url: string, frames: number): Promise<number>
   return Math.max(...at) - origin;
 }
 
-const probes = { fn: installProbes, arg: { titleSelector: APP_TITLE } };
+const probes = probesFor(APP_TITLE);
 
 async function galleryLoad(browser: Browser, base: string): Promise<number> {
   const { ctx, page } = await phonePage(browser, { cpu: 1, width: 1440, height: 900, desktop: true, init: probes });

@@ -6,7 +6,7 @@
 import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core';
 import { chromiumPath } from '../tests/chromium';
 import { BENCH_ARGS, phonePage, round, serveDir, setCpu, stats, tap, untilReady } from './lib';
-import { installProbes, type ReadyTimes, type TapTimes } from './probes';
+import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 
 const PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
 const COLD = Number(process.env.BENCH_COLD_ROUNDS ?? 9);
@@ -49,11 +49,12 @@ function figures(ts: TapTimes[]) {
 async function taps(browser: Browser, base: string) {
   const { ctx, page, cdp } = await phonePage(browser, {
     cpu: 1,
-    init: { fn: installProbes, arg: { titleSelector: '.ion-page[data-route="home"] ion-title' } },
+    init: probesFor('.ion-page[data-route="home"] ion-title'),
   });
   try {
+    const ready = untilReady(page);
     await page.goto(`${base}/?platform=android`);
-    await page.waitForFunction(() => (window as unknown as Bench).__bench.ready !== null);
+    await ready;
     await page.waitForLoadState('networkidle');
     await timedTap(page, cdp, '.orka-home-card button.orka-btn');
     await timedTap(page, cdp, '.orka-nav-back');
@@ -81,7 +82,7 @@ async function cold(browser: Browser, base: string) {
   for (let i = 0; i < COLD * 2; i++) {
     const linked = i % 2 === 1;
     const title = linked ? '.ion-page[data-route="buttons"] ion-title' : '.ion-page[data-route="home"] ion-title';
-    const { ctx, page } = await phonePage(browser, { cpu: 1, init: { fn: installProbes, arg: { titleSelector: title } } });
+    const { ctx, page } = await phonePage(browser, { cpu: 1, init: probesFor(title) });
     try {
       const ready = untilReady(page);
       await page.goto(`${base}/?platform=android${linked ? '#/buttons' : ''}`, { waitUntil: 'commit' });

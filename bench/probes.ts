@@ -40,8 +40,11 @@ interface BenchGlobals {
   tapDone: Promise<TapTimes> | null;
 }
 
-/** Installed with addInitScript; `titleSelector` names the title of the first page. */
-export function installProbes(arg: { titleSelector: string }): void {
+/**
+ * Installed with addInitScript (see probesFor); `titleSelector` names the title of the first
+ * page, and `readyLog` is the line it logs once that title is painted.
+ */
+export function installProbes(arg: { titleSelector: string; readyLog: string }): void {
   const bench: BenchGlobals = {
     ready: null,
     visible,
@@ -81,7 +84,7 @@ export function installProbes(arg: { titleSelector: string }): void {
       afterPaint((painted) => {
         bench.ready = { seen, painted, fcp: null, origin: performance.timeOrigin };
         // Heard by the runner through the console, so nothing of its own runs in the page while it loads.
-        console.debug('bench:ready');
+        console.debug(arg.readyLog);
       });
     } else requestAnimationFrame(readyTick);
   };
@@ -137,14 +140,16 @@ export function installProbes(arg: { titleSelector: string }): void {
           seen = performance.now();
           afterPaint((t) => (painted = t));
         }
-        if (touchstart !== null && seen !== null && painted !== null && !ending) {
-          ending = true;
-          void slideEnd();
-        }
-        if (touchstart !== null && seen !== null && painted !== null && done !== null) {
-          mo.disconnect();
-          resolve({ touchstart, click, inDom, seen, painted, done, longFrames, frames });
-          return;
+        if (touchstart !== null && seen !== null && painted !== null) {
+          if (!ending) {
+            ending = true;
+            void slideEnd();
+          }
+          if (done !== null) {
+            mo.disconnect();
+            resolve({ touchstart, click, inDom, seen, painted, done, longFrames, frames });
+            return;
+          }
         }
         if (performance.now() - armed > 10_000) {
           mo.disconnect();
@@ -158,4 +163,9 @@ export function installProbes(arg: { titleSelector: string }): void {
       requestAnimationFrame(tick);
     });
   }
+}
+
+/** The probes as a page's init script (phonePage's `init`), for a first page titled at `titleSelector`. */
+export function probesFor(titleSelector: string): { fn: typeof installProbes; arg: Parameters<typeof installProbes>[0] } {
+  return { fn: installProbes, arg: { titleSelector, readyLog: READY_LOG } };
 }

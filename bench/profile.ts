@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../tests/chromium';
 import { BENCH_ARGS, phonePage, round, serveDir, untilReady } from './lib';
-import { installProbes, type ReadyTimes } from './probes';
+import { probesFor, type ReadyTimes } from './probes';
 import { buildAll, APP_TITLE } from './builds';
 
 interface ProfileNode {
@@ -53,7 +53,7 @@ function threadTimes(events: TraceEvent[], untilMs: number): Array<readonly [str
 const METRICS = ['TaskDuration', 'ScriptDuration', 'V8CompileDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 
 async function profileOnce(browser: Browser, url: string, title: string) {
-  const { ctx, page, cdp } = await phonePage(browser, { cpu: CPU, init: { fn: installProbes, arg: { titleSelector: title } } });
+  const { ctx, page, cdp } = await phonePage(browser, { cpu: CPU, init: probesFor(title) });
   try {
     await cdp.send('Performance.enable');
     await cdp.send('Profiler.enable');

@@ -27,7 +27,7 @@ import {
   type FileSizes,
   type Stats,
 } from './lib';
-import { installProbes, type ReadyTimes, type TapTimes } from './probes';
+import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
 import { galleryStart, gallerySizes, type GallerySizes, type GalleryStart } from './gallery';
 
@@ -56,7 +56,7 @@ interface Load {
 // ---------------------------------------------------------------- cold start
 
 async function coldLoad(browser: Browser, target: Target, cpu: Cpu): Promise<Load> {
-  const { ctx, page } = await phonePage(browser, { cpu, init: { fn: installProbes, arg: { titleSelector: target.title } } });
+  const { ctx, page } = await phonePage(browser, { cpu, init: probesFor(target.title) });
   try {
     const ready = untilReady(page);
     await page.goto(target.base() + target.path, { waitUntil: 'commit' });
@@ -90,13 +90,6 @@ async function coldLoad(browser: Browser, target: Target, cpu: Cpu): Promise<Loa
 const readyMs = (l: Load) => Math.max(l.ready.painted, l.ready.fcp ?? 0);
 
 // ---------------------------------------------------------------- taps
-
-async function waitReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { __bench: { ready: unknown } }).__bench.ready !== null, null, {
-    timeout: 30_000,
-    polling: 50,
-  });
-}
 
 /** Waits until no request has started or ended for `calmMs` (the idle prefetch is over). */
 async function networkCalm(page: Page, calmMs = 1000): Promise<void> {
@@ -174,10 +167,11 @@ const BACK = '.orka-nav-back';
 
 /** Forward ("More" on home) and back (the bar's back button), pairs alternating 1x and 4x. */
 async function taps(browser: Browser, base: string) {
-  const { ctx, page, cdp } = await phonePage(browser, { cpu: 1, init: { fn: installProbes, arg: { titleSelector: APP_TITLE } } });
+  const { ctx, page, cdp } = await phonePage(browser, { cpu: 1, init: probesFor(APP_TITLE) });
   try {
+    const ready = untilReady(page);
     await page.goto(`${base}/?platform=android`);
-    await waitReady(page);
+    await ready;
     await networkCalm(page);
     // One pair first, so the screens' fonts and modules are in place as on a second visit.
     await timedTap(page, cdp, FORWARD);
@@ -278,9 +272,10 @@ const CYCLE = [
 ];
 
 async function hookedPage(browser: Browser, base: string) {
-  const p = await phonePage(browser, { cpu: 1, init: { fn: installProbes, arg: { titleSelector: APP_TITLE } } });
+  const p = await phonePage(browser, { cpu: 1, init: probesFor(APP_TITLE) });
+  const ready = untilReady(p.page);
   await p.page.goto(`${base}/?platform=android&orkaDebug=1`);
-  await waitReady(p.page);
+  await ready;
   await networkCalm(p.page);
   return p;
 }
