@@ -54,26 +54,28 @@ export function planSlices(
   perSlice = GLYPHS_PER_SLICE,
   first: readonly number[] = [],
 ): Slice[] {
-  const inFirst = new Set(first.filter((cp) => codePoints.includes(cp)));
+  // Each code point's place in the font, for the ranges: built once for all the slices.
+  const position = new Map(codePoints.map((cp, i) => [cp, i]));
+  const inFirst = new Set(first.filter((cp) => position.has(cp)));
   const rest = codePoints.filter((cp) => !inFirst.has(cp));
   const groups = inFirst.size ? [[...inFirst].sort((a, b) => a - b)] : [];
   for (let i = 0; i < rest.length; i += perSlice) groups.push(rest.slice(i, i + perSlice));
   return groups.map((cps) => ({
     file: `${name}.${hex(cps[0]).toLowerCase()}-${hex(cps[cps.length - 1]).toLowerCase()}.woff2`,
     codePoints: cps,
-    range: unicodeRange(cps, RANGE_GAP, codePoints),
+    range: unicodeRange(cps, RANGE_GAP, position),
   }));
 }
 
 /**
  * The `unicode-range` covering these code points. Runs closer than `gap` merge into one range,
  * so the rules stay short: a code point in between is not in this font, and a page drawing it
- * fetches the slice and falls back just as the whole font made it. Given all of the font's code
- * points, two merge only where the font has none between them, held by another slice.
+ * fetches the slice and falls back just as the whole font made it. Given each of the font's code
+ * points with its place among them, two merge only where the font has none between them, held
+ * by another slice.
  */
-export function unicodeRange(codePoints: readonly number[], gap = RANGE_GAP, fontCodePoints?: readonly number[]): string {
-  const index = new Map(fontCodePoints?.map((cp, i) => [cp, i]));
-  const nextInFont = (a: number, b: number) => !fontCodePoints || index.get(b)! - index.get(a)! === 1;
+export function unicodeRange(codePoints: readonly number[], gap = RANGE_GAP, position?: ReadonlyMap<number, number>): string {
+  const nextInFont = (a: number, b: number) => !position || position.get(b)! - position.get(a)! === 1;
   const parts: string[] = [];
   for (let i = 0; i < codePoints.length;) {
     let j = i;
