@@ -31,6 +31,8 @@
       if (!title || title.getBoundingClientRect().width === 0) return null;
       // Content built once the page shows (home's lower cards) is part of it.
       if (t.querySelector('[data-pending]')) return null;
+      // A collapse shuts only after its delayed measurement; until then its height is not final.
+      if (t.querySelector('.orka-collapse:not([data-state="expanded"]):not([data-state="collapsed"])')) return null;
       return t.dataset.route || null;
     },
     snapshot: () => {
