@@ -49,7 +49,9 @@ export default defineConfig({
     fontSlices({ preload: homeGlyphs(), laterSheet: true }),
     csp(),
     // The entry chooses between the app and the gallery; each one's files load with the page.
-    preloadStarts([APP_START, { module: '/app/gallery/gallery.ts', media: GALLERY_MEDIA }]),
+    // The gallery's come first and bring the app's too, for its frames: the gallery's own small
+    // chunks then arrive and compile ahead of the app's large ones.
+    preloadStarts([{ module: '/app/gallery/gallery.ts', media: GALLERY_MEDIA, alsoPreloads: [APP_START.module] }, APP_START]),
     // Ionic's swipe-back gesture loads only where it is on (the iOS app), never in a browser.
     lazySwipeBack(),
     // Ionic's overlay controllers and gestures go to the screens that use them.

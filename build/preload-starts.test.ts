@@ -69,6 +69,35 @@ describe('startTags', () => {
   });
 });
 
+describe('startTags, the gallery preloading the app for its frames', () => {
+  const GALLERY_FIRST: Start[] = [{ ...STARTS[1], alsoPreloads: ['/app/main.ts'] }, STARTS[0]];
+  const hrefs = (starts: Start[]) =>
+    startTags(BUNDLE, starts)
+      .filter((t) => t.attrs!.rel === 'modulepreload')
+      .map((t) => [String(t.attrs!.href), String(t.attrs!.media ?? 'all')] as const);
+
+  it("fetches the app's chunks in every window, after the gallery's own", () => {
+    expect(hrefs(GALLERY_FIRST)).toEqual([
+      ['/assets/gallery/gallery.js', GALLERY_MEDIA],
+      ['/assets/shared.js', 'all'],
+      ['/assets/gallery/protocol.js', GALLERY_MEDIA],
+      ['/assets/main.js', 'all'],
+    ]);
+  });
+
+  it('with three starts, a chunk some of them want goes to the windows of each of those', () => {
+    const third: Start = { module: '/app/views/Buttons.vue', media: '(orientation: landscape)' };
+    const media = new Map(hrefs([STARTS[0], STARTS[1], { ...third, alsoPreloads: ['/app/gallery/gallery.ts'] }]));
+    expect(media.get('/assets/gallery/protocol.js')).toBe(`${GALLERY_MEDIA}, ${third.media}`);
+    expect(media.get('/assets/Buttons.js')).toBe(third.media);
+    expect(media.get('/assets/shared.js')).toBe('all');
+  });
+
+  it('refuses to preload a start it is not given', () => {
+    expect(() => startTags(BUNDLE, [{ ...STARTS[1], alsoPreloads: ['/app/main.ts'] }])).toThrow(/main\.ts/);
+  });
+});
+
 describe('preloadStarts', () => {
   type Handler = (html: string, ctx: Partial<IndexHtmlTransformContext>) => string;
   const handler = (preloadStarts(STARTS).transformIndexHtml as { handler: Handler }).handler;

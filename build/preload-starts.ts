@@ -23,6 +23,12 @@ export interface Start {
   media: string;
   /** Its style sheets apply to every window (the other start draws with them too), else they are preloaded. */
   applyStyles?: boolean;
+  /**
+   * Other starts whose chunks this start's windows preload too, after its own. The gallery's
+   * frames run the app: the page's preload has them fetched and compiled once, early, and the
+   * same-origin frames take the compiled scripts instead of each compiling its own copy.
+   */
+  alsoPreloads?: readonly string[];
 }
 
 /** The page's own script, and for each start the chunks it needs before it runs (that script aside). */
@@ -49,21 +55,32 @@ export function startChunks(bundle: Bundle, starts: readonly Pick<Start, 'module
 
 /**
  * Tags that load each start's chunks together with the page, so that the entry's choice costs
- * no extra round trip: module preloads, for the windows that take that start (a chunk that both
- * need, for all), then its style sheets, in the order Vite gives its own entry's tags.
+ * no extra round trip: module preloads, for the windows that take that start or preload it (a
+ * chunk that all need, for all), in the order of the starts, each one's own before those it
+ * also preloads; then its style sheets, in the order Vite gives its own entry's tags.
  */
 export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
   const { needs } = startChunks(bundle, starts);
+  const needsOf = (module: string) => {
+    const i = starts.findIndex((s) => s.module === module);
+    if (i < 0) throw new Error(`no start ${module} to preload`);
+    return needs[i];
+  };
+  const wants = starts.map((start, i) => [...needs[i], ...(start.alsoPreloads ?? []).flatMap(needsOf)]);
   const href = (file: string) => `${base}${file}`;
   const tags: HtmlTagDescriptor[] = [];
   const seen = new Set<Chunk>();
-  starts.forEach((start, i) => {
-    for (const chunk of needs[i]) {
+  wants.forEach((chunks) => {
+    for (const chunk of chunks) {
       if (seen.has(chunk)) continue;
       seen.add(chunk);
-      const shared = needs.some((other, j) => j !== i && other.includes(chunk));
-      const attrs = { rel: 'modulepreload', crossorigin: true, href: href(chunk.fileName), ...(shared ? {} : { media: start.media }) };
-      tags.push({ tag: 'link', attrs, injectTo: 'head' });
+      const by = starts.filter((_, j) => wants[j].includes(chunk));
+      const media = by.length === starts.length ? {} : { media: by.map((s) => s.media).join(', ') };
+      tags.push({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: href(chunk.fileName), ...media },
+        injectTo: 'head',
+      });
     }
   });
   starts.forEach((start, i) => {

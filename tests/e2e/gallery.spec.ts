@@ -280,10 +280,13 @@ test('every file the gallery loads lives in its own folder of the build', async 
   expect(own.some((p) => /\/highlight-[\w-]+\.js$/.test(p))).toBe(true);
   expect(own.some((p) => /\/vue-[\w-]+\.js$/.test(p))).toBe(true);
   expect(requested.filter((p) => /\.wasm$/.test(p))).toEqual([]);
-  // The gallery page runs none of the app: its frames do.
-  expect(requested.filter((p) => APP_CHUNK.test(p))).toEqual([]);
-  // Its code is preloaded with the page, the app's not.
-  expect(await preloadsThatApply(page)).toEqual({ app: false, gallery: true });
+  // The page fetches the app's code early, for its frames to take compiled, but runs none of it.
+  expect(requested.filter((p) => APP_CHUNK.test(p))).toHaveLength(1);
+  expect(await page.evaluate(() => ({ app: document.querySelector('ion-app') !== null, hook: '__orka' in window }))).toEqual({
+    app: false,
+    hook: false,
+  });
+  expect(await preloadsThatApply(page)).toEqual({ app: true, gallery: true });
 });
 
 for (const viewport of [
