@@ -30,6 +30,8 @@ export interface TapTimes {
   /** Frames that took over 20 ms between the touch and the end of the transition. */
   longFrames: number;
   frames: number;
+  /** Animations of the pages made by the slide: 0 would mean the slide went unseen. */
+  slides: number;
   error?: string;
 }
 
@@ -90,6 +92,16 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
   };
   requestAnimationFrame(readyTick);
 
+  // The page slides' animations, kept as they are made. Asking the document for its animations
+  // instead brings its style up to date: about 5 ms at 4x, inside the frames being timed.
+  let slideAnimations: Animation[] | null = null;
+  const animate = Element.prototype.animate;
+  Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>): Animation {
+    const a = animate.apply(this, args);
+    if (slideAnimations && this.classList.contains('ion-page')) slideAnimations.push(a);
+    return a;
+  };
+
   const topPage = (): Element | null => {
     const pages = document.querySelectorAll('.ion-page[data-route]');
     return pages[pages.length - 1] ?? null;
@@ -114,18 +126,13 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
         if (inDom === null && topPage() !== before) inDom = performance.now();
       });
       mo.observe(document.body, { childList: true, subtree: true });
-      // The slide's animations, looked up once the next title shows and then awaited: looking
-      // them up in every frame cost the frames it measures about 2.5 ms each at 4x.
-      const slides = () =>
-        document.getAnimations().filter((a) => {
-          const target = (a.effect as KeyframeEffect | null)?.target;
-          return a.playState !== 'finished' && target instanceof Element && target.classList.contains('ion-page');
-        });
+      slideAnimations = [];
       let done: number | null = null;
       let ending = false;
       const slideEnd = async () => {
-        for (let running = slides(); running.length; running = slides()) {
-          await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+        const running = slideAnimations ?? [];
+        for (let n = 0; n < running.length; n = running.length) {
+          await Promise.all(running.slice(n).map((a) => a.finished.catch(() => undefined)));
         }
         done = performance.now();
       };
@@ -147,15 +154,20 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
           }
           if (done !== null) {
             mo.disconnect();
-            resolve({ touchstart, click, inDom, seen, painted, done, longFrames, frames });
+            const slides = slideAnimations?.length ?? 0;
+            slideAnimations = null;
+            // Without the slide's animations the frames after it would go uncounted.
+            const error = slides === 0 ? 'no animation of a page was made: the slide went unseen' : undefined;
+            resolve({ touchstart, click, inDom, seen, painted, done, longFrames, frames, slides, error });
             return;
           }
         }
         if (performance.now() - armed > 10_000) {
           mo.disconnect();
+          slideAnimations = null;
           const t = touchstart ?? armed;
           const error = `no next page: touch ${touchstart !== null}, click ${click !== null}, seen ${seen !== null}`;
-          resolve({ touchstart: t, click, inDom, seen: t, painted: t, done: t, longFrames, frames, error });
+          resolve({ touchstart: t, click, inDom, seen: t, painted: t, done: t, longFrames, frames, slides: 0, error });
           return;
         }
         requestAnimationFrame(tick);
