@@ -211,6 +211,36 @@ describe('PageNavigator', () => {
     expect(nav.pages.map((p) => p.key)).toEqual(['home', 'formsPage']);
   });
 
+  it("restoring a stack asks for every page's module at once, not each after the page below is built", async () => {
+    const asked: string[] = [];
+    let release: () => void = () => {};
+    stack.gate = new Promise<void>((r) => (release = r));
+    const load = (key: string) => () => (asked.push(key), Promise.resolve(Screen));
+    const nav = new PageNavigator(stack, tableWith({ home: load('home'), formsPage: load('formsPage'), radio: load('radio') }));
+    nav.restore(['home', 'formsPage', 'radio']);
+    // The first push is held: the modules above it are on their way all the same.
+    await vi.waitFor(() => expect(stack.calls).toHaveLength(1));
+    expect(asked).toEqual(['home', 'formsPage', 'radio']);
+    release();
+    await nav.settled();
+    expect(stack.keys()).toEqual(['home', 'formsPage', 'radio']);
+  });
+
+  it('a module that fails while a stack is restored is reported once, by its push', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    setDiagnostics(true);
+    try {
+      const nav = new PageNavigator(stack, tableWith({ radio: () => Promise.reject(new Error('offline')) }));
+      nav.restore(['home', 'radio']);
+      await nav.settled();
+      expect(stack.keys()).toEqual(['home']);
+      expect(info.mock.calls.filter((c) => String(c.join(' ')).includes('offline'))).toHaveLength(1);
+    } finally {
+      setDiagnostics(false);
+      info.mockRestore();
+    }
+  });
+
   it('system back returns to the page below and refuses at the bottom page', async () => {
     const nav = new PageNavigator(stack, tableWith());
     nav.goto('home');

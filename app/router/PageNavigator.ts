@@ -82,6 +82,9 @@ export class PageNavigator {
 
   /** Builds pages of `keys` on top of the stack without any slide, bottom first, as one step. */
   restore(keys: readonly RouteKey[]): void {
+    // Every page's module is asked for at once: each push would otherwise ask for its own only
+    // once the page below it had been built. A failure here is the push's to report.
+    for (const key of keys) void loadScreen(this.table[key].load).catch(() => undefined);
     this.run('could not restore the stack', async () => {
       for (const key of keys) await this.push(key, DEFAULT_NAV_OPTIONS, INSTANT);
     });
