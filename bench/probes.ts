@@ -131,8 +131,11 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
       let ending = false;
       const slideEnd = async () => {
         const running = slideAnimations ?? [];
-        for (let n = 0; n < running.length; n = running.length) {
-          await Promise.all(running.slice(n).map((a) => a.finished.catch(() => undefined)));
+        // Animations made while the earlier ones ran are awaited too.
+        for (let awaited = 0; awaited < running.length;) {
+          const batch = running.slice(awaited);
+          awaited = running.length;
+          await Promise.all(batch.map((a) => a.finished.catch(() => undefined)));
         }
         done = performance.now();
       };
