@@ -6,7 +6,7 @@ import { extname, join, normalize, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../tests/chromium';
-import { READY_LOG } from './probes';
+import { READY_LOG, type TapTimes } from './probes';
 
 export interface Stats {
   n: number;
@@ -174,4 +174,27 @@ export async function tap(cdp: CDPSession, x: number, y: number): Promise<void> 
   const point = { x, y, radiusX: 1, radiusY: 1, force: 1, id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Centre of the first element matching `selector` on the top page; it must be on screen. */
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const c = await page.evaluate((sel) => {
+    const pages = document.querySelectorAll('.ion-page[data-route]');
+    const el = pages[pages.length - 1]?.querySelector(sel);
+    if (!el) return null;
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, inside: r.top >= 0 && r.bottom <= innerHeight };
+  }, selector);
+  if (!c || !c.inside) throw new Error(`nothing to tap at "${selector}" on the top page`);
+  return c;
+}
+
+/** A real tap on `selector` of the top page, timed by the probe from the touch to the next title painted. */
+export async function timedTap(page: Page, cdp: CDPSession, selector: string): Promise<TapTimes> {
+  const { x, y } = await centreOf(page, selector);
+  await page.evaluate(() => (window as unknown as { __bench: { armTap(): void } }).__bench.armTap());
+  await tap(cdp, x, y);
+  const t = await page.evaluate(() => (window as unknown as { __bench: { tapDone: Promise<TapTimes> } }).__bench.tapDone);
+  if (t.error) throw new Error(`tap on "${selector}": ${t.error}`);
+  return t;
 }

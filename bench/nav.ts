@@ -3,29 +3,15 @@
  * title painted (forward and back, 1x and 4x alternating), and a cold start on a linked demo
  * screen beside a cold start on home. Usage: tsx bench/nav.ts [buildDir] (default dist).
  */
-import { chromium, type Browser, type Page, type CDPSession } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../tests/chromium';
-import { BENCH_ARGS, phonePage, round, serveDir, setCpu, stats, tap, untilReady } from './lib';
+import { BENCH_ARGS, phonePage, round, serveDir, setCpu, stats, timedTap, untilReady } from './lib';
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 
 const PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
 const COLD = Number(process.env.BENCH_COLD_ROUNDS ?? 9);
 
-type Bench = { __bench: { ready: ReadyTimes | null; armTap(): void; tapDone: Promise<TapTimes> } };
-
-async function timedTap(page: Page, cdp: CDPSession, selector: string): Promise<TapTimes> {
-  const c = await page.evaluate((sel) => {
-    const pages = document.querySelectorAll('.ion-page[data-route]');
-    const r = pages[pages.length - 1]?.querySelector(sel)?.getBoundingClientRect();
-    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
-  }, selector);
-  if (!c) throw new Error(`nothing to tap at ${selector}`);
-  await page.evaluate(() => (window as unknown as Bench).__bench.armTap());
-  await tap(cdp, c.x, c.y);
-  const t = await page.evaluate(() => (window as unknown as Bench).__bench.tapDone);
-  if (t.error) throw new Error(t.error);
-  return t;
-}
+type Bench = { __bench: { ready: ReadyTimes | null } };
 
 /** Medians (and p95 of the painted time) of one kind of tap, in ms after touchstart. */
 function figures(ts: TapTimes[]) {

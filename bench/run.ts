@@ -22,7 +22,7 @@ import {
   serveDir,
   setCpu,
   stats,
-  tap,
+  timedTap,
   untilReady,
   type FileSizes,
   type Stats,
@@ -111,28 +111,6 @@ async function networkCalm(page: Page, calmMs = 1000): Promise<void> {
       }),
     calmMs,
   );
-}
-
-/** Centre of the first element matching `selector` on the top page; it must be on screen. */
-async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const c = await page.evaluate((sel) => {
-    const pages = document.querySelectorAll('.ion-page[data-route]');
-    const el = pages[pages.length - 1]?.querySelector(sel);
-    if (!el) return null;
-    const r = el.getBoundingClientRect();
-    return { x: r.left + r.width / 2, y: r.top + r.height / 2, inside: r.top >= 0 && r.bottom <= innerHeight };
-  }, selector);
-  if (!c || !c.inside) throw new Error(`nothing to tap at "${selector}" on the top page`);
-  return c;
-}
-
-async function timedTap(page: Page, cdp: Awaited<ReturnType<typeof phonePage>>['cdp'], selector: string): Promise<TapTimes> {
-  const { x, y } = await centreOf(page, selector);
-  await page.evaluate(() => (window as unknown as { __bench: { armTap(): void } }).__bench.armTap());
-  await tap(cdp, x, y);
-  const t = await page.evaluate(() => (window as unknown as { __bench: { tapDone: Promise<TapTimes> } }).__bench.tapDone);
-  if (t.error) throw new Error(`tap on "${selector}": ${t.error}`);
-  return t;
 }
 
 interface TapFigures {
