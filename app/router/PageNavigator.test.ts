@@ -1,8 +1,17 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { defineComponent } from 'vue';
-import { PageNavigator, type PageStack } from './PageNavigator';
+import { COVERED_CLASS, PageNavigator, type PageStack } from './PageNavigator';
 import type { NavigationOptions } from './options';
-import { DEFAULT_NAV_OPTIONS, BACK_NAV_OPTIONS, ROUTE_KEYS, routeTable, OVERFLOW_MENU, titleOf, type RouteTable } from './index';
+import {
+  DEFAULT_NAV_OPTIONS,
+  BACK_NAV_OPTIONS,
+  ROUTE_KEYS,
+  routeTable,
+  OVERFLOW_MENU,
+  titleOf,
+  type RouteKey,
+  type RouteTable,
+} from './index';
 import { transitions } from './transitions';
 import { setDiagnostics } from '../platform/log';
 
@@ -14,6 +23,8 @@ const Screen = defineComponent({ render: () => null });
  */
 class FakeStack implements PageStack {
   pages: unknown[] = [];
+  /** Each page's element, marked as the delegate marks a page built under others. */
+  elements: HTMLElement[] = [];
   calls: Array<{ op: string; opts?: Record<string, unknown> }> = [];
   changed: () => void = () => {};
   /** When set, pushes wait for this before they take effect. */
@@ -24,18 +35,23 @@ class FakeStack implements PageStack {
     if (this.gate) await this.gate;
     if (this.refuse) return false;
     this.pages.push(component);
+    const el = document.createElement('div');
+    if ((component as { covered?: boolean }).covered) el.classList.add(COVERED_CLASS);
+    this.elements.push(el);
     this.changed();
     return true;
   }
   async pop() {
     if (this.pages.length <= 1) throw new Error('navigation stack needs at least one root page');
     this.pages.pop();
+    this.elements.pop();
     this.calls.push({ op: 'pop' });
     this.changed();
     return true;
   }
   async removeIndex(index: number, count = 1) {
     this.pages.splice(index, count);
+    this.elements.splice(index, count);
     this.calls.push({ op: 'remove' });
     this.changed();
     return true;
@@ -44,10 +60,13 @@ class FakeStack implements PageStack {
     return this.pages.length;
   }
   async getByIndex(i: number) {
-    return i < this.pages.length ? { component: this.pages[i] } : undefined;
+    return i < this.pages.length ? { component: this.pages[i], element: this.elements[i] } : undefined;
   }
   keys() {
     return this.pages.map((p) => (p as { key: string }).key);
+  }
+  covered() {
+    return this.elements.map((el) => el.classList.contains(COVERED_CLASS));
   }
 }
 
@@ -226,6 +245,26 @@ describe('PageNavigator', () => {
     expect(stack.keys()).toEqual(['home', 'formsPage', 'radio']);
   });
 
+  it.each<[RouteKey[], boolean[]]>([
+    [['home'], [false]],
+    [
+      ['home', 'buttons'],
+      [true, false],
+    ],
+    [
+      ['home', 'formsPage', 'radio'],
+      [true, true, false],
+    ],
+  ])('restoring %j builds the pages under the top one undrawn, and draws them once it is in', async (keys, whileBuilt) => {
+    const nav = new PageNavigator(stack, tableWith());
+    const seen: boolean[][] = [];
+    stack.changed = () => seen.push(stack.covered());
+    nav.restore(keys);
+    await nav.settled();
+    expect(seen.at(-1)).toEqual(whileBuilt);
+    expect(stack.covered()).toEqual(keys.map(() => false));
+  });
+
   it('a module that fails while a stack is restored is reported once, by its push', async () => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => {});
     setDiagnostics(true);
@@ -234,6 +273,8 @@ describe('PageNavigator', () => {
       nav.restore(['home', 'radio']);
       await nav.settled();
       expect(stack.keys()).toEqual(['home']);
+      // The page it was to cover is drawn after all.
+      expect(stack.covered()).toEqual([false]);
       expect(info.mock.calls.filter((c) => String(c.join(' ')).includes('offline'))).toHaveLength(1);
     } finally {
       setDiagnostics(false);

@@ -12,8 +12,8 @@ export interface PageStack {
   pop(opts?: Record<string, unknown>): Promise<boolean>;
   removeIndex(index: number, count?: number, opts?: Record<string, unknown>): Promise<boolean>;
   getLength(): Promise<number>;
-  /** The stack's own record of one page; `component` is what was pushed. */
-  getByIndex(index: number): Promise<{ component: unknown } | undefined>;
+  /** The stack's own record of one page; `component` is what was pushed, `element` its page once built. */
+  getByIndex(index: number): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
 }
 
 /** One page in the stack, as the navigator records it. */
@@ -30,7 +30,16 @@ export interface PageRecord {
 interface PageRequest extends PageRecord {
   /** Not named `component`: ion-nav would unwrap an object with that field. */
   readonly screen: Component;
+  /** Built under pages pushed in the same step: not drawn until they cover it. */
+  readonly covered?: boolean;
 }
+
+/**
+ * A page that a restored stack builds under others is not drawn meanwhile: a linked demo then
+ * shows without the style, layout and paint of the pages beneath it, which the stack hides once
+ * the top page is in.
+ */
+export const COVERED_CLASS = 'orka-page-covered';
 
 function isPageRequest(x: unknown): x is PageRequest {
   return typeof x === 'object' && x !== null && 'screen' in x && isRouteKey((x as PageRequest).key);
@@ -86,7 +95,12 @@ export class PageNavigator {
     // once the page below it had been built. A failure here is the push's to report.
     for (const key of keys) void loadScreen(this.table[key].load).catch(() => undefined);
     this.run('could not restore the stack', async () => {
-      for (const key of keys) await this.push(key, DEFAULT_NAV_OPTIONS, INSTANT);
+      try {
+        for (const [i, key] of keys.entries()) await this.push(key, DEFAULT_NAV_OPTIONS, INSTANT, i < keys.length - 1);
+      } finally {
+        // Hidden by the stack once covered; shown as they are should a page above fail to come.
+        await this.uncover();
+      }
     });
   }
 
@@ -143,12 +157,12 @@ export class PageNavigator {
       });
   }
 
-  private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>): Promise<void> {
+  private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>, under = false): Promise<void> {
     const load = this.table[key].load;
     // A dynamic import of a module already there still waits for a task: skip it once loaded.
     const screen = loadedScreen(load) ?? (await loadScreen(load));
     const startedAt = performance.now();
-    const page: PageRequest = { screen, key, options };
+    const page: PageRequest = under ? { screen, key, options, covered: true } : { screen, key, options };
     const covered = this.transient;
     const t = options.transition ?? {};
     const pushed = await this.stack.push(page, undefined, {
@@ -167,6 +181,11 @@ export class PageNavigator {
       const at = await this.indexOf(covered);
       if (at >= 0) await this.stack.removeIndex(at, 1, { animated: false });
     }
+  }
+
+  private async uncover(): Promise<void> {
+    const n = await this.stack.getLength();
+    for (let i = 0; i < n; i++) (await this.stack.getByIndex(i))?.element?.classList.remove(COVERED_CLASS);
   }
 
   private async indexOf(page: PageRequest): Promise<number> {
@@ -222,6 +241,7 @@ export function vueDelegate(appContext: AppContext): FrameworkDelegate {
       // later when the stack would reveal it.
       const first = !container.querySelector(':scope > .ion-page');
       el.classList.add('ion-page', ...(cssClasses ?? []).filter((c) => !(first && c === 'ion-page-invisible')));
+      if (page.covered) el.classList.add(COVERED_CLASS);
       el.dataset.route = page.key;
       const vnode = createVNode(page.screen, (props as Record<string, unknown>) ?? null);
       vnode.appContext = appContext;

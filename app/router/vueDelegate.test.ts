@@ -1,7 +1,7 @@
 /* eslint-disable vue/one-component-per-file -- test screens, several per test */
 import { describe, it, expect, vi } from 'vitest';
 import { createApp, defineComponent, h, ref } from 'vue';
-import { vueDelegate } from './PageNavigator';
+import { COVERED_CLASS, vueDelegate } from './PageNavigator';
 
 interface HmrRuntime {
   createRecord(id: string, comp: unknown): boolean;
@@ -57,5 +57,16 @@ describe('pages and hot reload', () => {
     const second = await delegate.attachViewToDom(container, { screen: Page, key: 'cards' }, undefined, classes);
     expect([...first.classList]).toEqual(['ion-page']);
     expect([...second.classList]).toEqual(['ion-page', 'ion-page-invisible']);
+  });
+
+  it('a page built under others of the same step is marked undrawn, the first one too', async () => {
+    const delegate = vueDelegate(createApp({})._context);
+    const Page = defineComponent({ setup: () => () => h('p', 'page') });
+    const container = document.createElement('div');
+    const classes = ['ion-page', 'ion-page-invisible'];
+    const under = await delegate.attachViewToDom(container, { screen: Page, key: 'home', covered: true }, undefined, classes);
+    const top = await delegate.attachViewToDom(container, { screen: Page, key: 'buttons' }, undefined, classes);
+    expect([...under.classList]).toEqual(['ion-page', COVERED_CLASS]);
+    expect([...top.classList]).toEqual(['ion-page', 'ion-page-invisible']);
   });
 });

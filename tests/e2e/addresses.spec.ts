@@ -151,6 +151,46 @@ test('browser back from a linked screen reaches home, and forward opens it again
   expect(await app.stack()).toEqual(['home', 'tooltips', 'advancedPage']);
 });
 
+test('a linked screen is the first page drawn; home under it is drawn, cards laid out, once gone back to', async ({
+  app,
+  page,
+  platform,
+}) => {
+  // Which pages of the frame are displayed, frame by frame, from the first one on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { drawn: string[] };
+    w.drawn = [];
+    const tick = () => {
+      const shown = [...document.querySelectorAll('ion-nav > .ion-page')]
+        .filter((p) => p.getClientRects().length > 0)
+        .map((p) => (p as HTMLElement).dataset.route ?? '')
+        .join(' ');
+      if (shown && shown !== w.drawn.at(-1)) w.drawn.push(shown);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const drawn = () => page.evaluate(() => (window as unknown as { drawn: string[] }).drawn);
+  await openAt(app, '#/buttons', 2);
+  await app.openTitle('Buttons');
+  expect(await drawn()).toEqual(['buttons']);
+  await page.goBack();
+  await app.settle(1);
+  await app.openTitle(HOME_TITLE[platform]);
+  expect((await drawn()).at(-1)).toBe('home');
+  const cards = () =>
+    app
+      .top()
+      .locator('.orka-home-card')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+  const underneath = await cards();
+  // The same cards as on a home page that was on top from the start.
+  await app.open();
+  expect(underneath).toEqual(await cards());
+  expect(underneath).toHaveLength(6);
+  expect(Math.min(...underneath)).toBeGreaterThan(100);
+});
+
 test('an address typed while the app runs pushes that screen; a bad one pushes home', async ({ app, page, consoleLines }) => {
   await app.open();
   await page.evaluate(() => (location.hash = '#/badges'));
