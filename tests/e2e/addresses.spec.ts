@@ -174,6 +174,8 @@ test('a linked screen is the first page drawn; home under it is drawn, cards lai
   await openAt(app, '#/buttons', 2);
   await app.openTitle('Buttons');
   expect(await drawn()).toEqual(['buttons']);
+  // Nor does home build the cards below its first screen meanwhile.
+  await expect(page.locator('.ion-page[data-route="home"] [data-pending]')).toHaveCount(1);
   await page.goBack();
   await app.settle(1);
   await app.openTitle(HOME_TITLE[platform]);
