@@ -157,13 +157,13 @@ export class PageNavigator {
       });
   }
 
-  private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>, under = false): Promise<void> {
+  private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>, covered = false): Promise<void> {
     const load = this.table[key].load;
     // A dynamic import of a module already there still waits for a task: skip it once loaded.
     const screen = loadedScreen(load) ?? (await loadScreen(load));
     const startedAt = performance.now();
-    const page: PageRequest = under ? { screen, key, options, covered: true } : { screen, key, options };
-    const covered = this.transient;
+    const page: PageRequest = { screen, key, options, covered };
+    const transientBelow = this.transient;
     const t = options.transition ?? {};
     const pushed = await this.stack.push(page, undefined, {
       // ion-nav would hold the slide until every Ionic element of both pages has rendered, two
@@ -176,9 +176,9 @@ export class PageNavigator {
     });
     if (!pushed) return;
     this.transient = options.backstackVisible === false ? page : null;
-    if (covered) {
+    if (transientBelow) {
       // Out of the back stack once covered: found by identity, since its place may have moved.
-      const at = await this.indexOf(covered);
+      const at = await this.indexOf(transientBelow);
       if (at >= 0) await this.stack.removeIndex(at, 1, { animated: false });
     }
   }
