@@ -3,7 +3,9 @@
  * and scroller), serves both, and measures in Chromium what a person feels: cold start to the
  * first title painted, a touchscreen tap to the next title painted, long frames, bytes before
  * ready, memory per stacked page. Loads alternate between app and floor and between 1x and 4x
- * CPU, so start-up is reported as a ratio to the floor within one run.
+ * CPU, so start-up is reported as a ratio to the floor within one run. A third page in the same
+ * rounds, the home screen's first picture as fixed markup on the floor's stack
+ * (`bench/content.ts`), parts what the screen itself costs from what the app's code adds.
  * Prints a table and writes bench/results/latest.json.
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -29,6 +31,7 @@ import {
 } from './lib';
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
+import { buildContent } from './content';
 import { galleryStart, gallerySizes, type GallerySizes, type GalleryStart } from './gallery';
 
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
@@ -40,7 +43,7 @@ const CPUS = [1, 4] as const;
 type Cpu = (typeof CPUS)[number];
 
 interface Target {
-  name: 'floor' | 'home' | 'link';
+  name: 'floor' | 'content' | 'home' | 'link';
   base: () => string;
   path: string;
   title: string;
@@ -386,9 +389,13 @@ async function main(): Promise<void> {
     const appSizes = fileSizes(out.app);
     const floorSizes = fileSizes(out.floor);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
+    await buildContent(browser, out.app, join(tmp, 'content'));
+    const content = await serveDir(join(tmp, 'content'), port ? port + 3 : 0);
+    servers.push(content);
 
     const targets: Target[] = [
       { name: 'floor', base: () => floor.base, path: '/', title: 'ion-title' },
+      { name: 'content', base: () => content.base, path: '/', title: APP_TITLE },
       { name: 'home', base: () => app.base, path: '/?platform=android', title: APP_TITLE },
     ];
     const linked = hasAddresses();
@@ -433,6 +440,13 @@ async function main(): Promise<void> {
           fcp: fcpStats(t.name, cpu),
           ratioToFloor: { median: round(s.median / floorReady.median, 2), p90: round(s.p90 / floorReady.p90, 2), paired: round(paired, 2) },
         };
+        if (t.name === 'home') {
+          const byRound = coldOf('content', cpu).map(readyMs);
+          (row[t.name] as Record<string, unknown>).ratioToContent = {
+            median: round(s.median / readyStats('content', cpu).median, 2),
+            paired: round(stats(coldOf(t.name, cpu).map((l, i) => readyMs(l) / byRound[i])).median, 2),
+          };
+        }
       }
       startup[`cpu${cpu}x`] = row;
     }
@@ -539,12 +553,20 @@ function printTable(r: Result, targets: Target[]): void {
   for (const cpu of CPUS) {
     const row = r.startup[`cpu${cpu}x`] as Record<
       string,
-      { ready: Stats; fcp: Stats; ratioToFloor?: { median: number; p90: number; paired: number } }
+      {
+        ready: Stats;
+        fcp: Stats;
+        ratioToFloor?: { median: number; p90: number; paired: number };
+        ratioToContent?: { median: number; paired: number };
+      }
     >;
     for (const t of targets) {
       const x = row[t.name];
       const f = x.ratioToFloor;
-      const ratio = f ? ` = ${f.median}x / ${f.p90}x floor (${f.paired}x round by round)` : '';
+      const c = x.ratioToContent;
+      const ratio =
+        (f ? ` = ${f.median}x / ${f.p90}x floor (${f.paired}x round by round)` : '') +
+        (c ? `, ${c.median}x its first screen's content (${c.paired}x round by round)` : '');
       rows.push([
         `ready ${cpu}x, ${t.name} (median / p90)`,
         `${round(x.ready.median)} / ${round(x.ready.p90)} ms${ratio} (FCP ${round(x.fcp.median)})`,
