@@ -19,10 +19,12 @@ import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './route
 import { prefetchScreens } from './router/prefetch';
 import { initialStack } from './router/address';
 import { afterNextPaint } from './platform/painted';
+import { installSameTaskWrites } from './platform/tapTask';
 
 export function startApp(): void {
   // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
   initialize({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
+  installSameTaskWrites();
   document.documentElement.classList.add(`orka-${platform}`);
   defineShellElements();
 

@@ -2,6 +2,7 @@ import { createVNode, render, type AppContext, type Component, type VNode } from
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { diag } from '../platform/log';
 import { transitionBuilder } from './transitions';
+import { writeInThisTask } from '../platform/tapTask';
 import { DEFAULT_NAV_OPTIONS, type NavigationOptions } from './options';
 import { isRouteKey, type RouteKey, type RouteTable } from './index';
 import { loadScreen, loadedScreen } from './prefetch';
@@ -116,6 +117,7 @@ export class PageNavigator {
     let went = false;
     this.run('back', async () => {
       if ((await this.stack.getLength()) <= 1) return;
+      writeInThisTask();
       went = await this.stack.pop({ startedAt: performance.now() });
     });
     return this.chain.then(() => went);
@@ -125,6 +127,7 @@ export class PageNavigator {
   backTo(depth: number): void {
     this.run('back', async () => {
       while ((await this.stack.getLength()) > Math.max(1, depth)) {
+        writeInThisTask();
         if (!(await this.stack.pop({ startedAt: performance.now() }))) break;
       }
     });
@@ -162,6 +165,7 @@ export class PageNavigator {
     // A dynamic import of a module already there still waits for a task: skip it once loaded.
     const screen = loadedScreen(load) ?? (await loadScreen(load));
     const startedAt = performance.now();
+    if (!covered) writeInThisTask();
     const page: PageRequest = { screen, key, options, covered };
     const transientBelow = this.transient;
     const t = options.transition ?? {};

@@ -1,6 +1,7 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import type { Animation } from '@ionic/core/components';
 import { transitions, transitionBuilder, slideStart, DEFAULT_TRANSITION_MS, FRAME_MS } from './transitions';
+import { writeInThisTask } from '../platform/tapTask';
 
 function build(name: string, opts: Record<string, unknown>) {
   const enteringEl = document.createElement('div');
@@ -62,5 +63,29 @@ describe('page transitions', () => {
     expect(entering).not.toBeNull();
     expect(leaving).toBe(entering);
     expect(timed({ progressAnimation: true })).toEqual([null, null]);
+  });
+
+  it("a slide played in a tap's own task is timed from the frame that first draws it", async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    try {
+      const root = transitions.slideLeft(document.body, {
+        enteringEl: document.createElement('div'),
+        leavingEl: document.createElement('div'),
+        startedAt: 900,
+      }) as Animation;
+      const slides = root.childAnimations.map(() => ({ startTime: null as number | null, playState: 'running' }));
+      root.childAnimations.forEach((child, i) => (child.getWebAnimations = () => [slides[i] as unknown as globalThis.Animation]));
+      writeInThisTask();
+      void root.play();
+      expect(slides.map((a) => a.startTime)).toEqual([null, null]);
+      // A slide stopped before its frame (the stack was cut short) is left stopped.
+      slides[1].playState = 'idle';
+      frames.forEach((f) => f(1000));
+      expect(slides.map((a) => a.startTime)).toEqual([1000 - FRAME_MS, null]);
+    } finally {
+      vi.unstubAllGlobals();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
   });
 });

@@ -1,5 +1,6 @@
 import { createAnimation } from '@ionic/core/components';
 import type { Animation, AnimationBuilder } from '@ionic/core/components';
+import { writingInThisTask } from '../platform/tapTask';
 
 /** The page stack's own duration for a transition that names none. */
 export const DEFAULT_TRANSITION_MS = 300;
@@ -66,9 +67,15 @@ function skipFirstFrame(root: Animation, startedAt: number): void {
   const play = root.play.bind(root);
   root.play = (o) => {
     const done = play(o);
-    const start = slideStart(Number(document.timeline?.currentTime ?? performance.now()), startedAt);
     // play() has created the slide's own animations by now.
-    for (const child of root.childAnimations) for (const a of child.getWebAnimations()) a.startTime = start;
+    const slides = root.childAnimations.flatMap((child) => child.getWebAnimations());
+    const timeFrom = (frame: number) => {
+      const start = slideStart(frame, startedAt);
+      for (const a of slides) if (a.playState !== 'idle') a.startTime = start;
+    };
+    // Played in a tap's own task, the slide's first frame is the next one: timed from that.
+    if (writingInThisTask()) requestAnimationFrame(timeFrom);
+    else timeFrom(Number(document.timeline?.currentTime ?? performance.now()));
     return done;
   };
 }

@@ -125,7 +125,7 @@ test('a tap at any moment of a transition never reaches the leaving page', async
 });
 
 /**
- * What the first frame of a slide shows: its two pages' animations as the stack plays them, at
+ * What the first frame of a slide shows: its two pages' animations as the stack times them, at
  * the timeline time of that frame. `act` starts the navigation in a frame's callback, so that the
  * frame the stack plays the slide in comes later (a frame begun during a task may carry an
  * earlier time than the task).
@@ -140,8 +140,9 @@ async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browse
       Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
         const a = animate.apply(this, args);
         if (this.matches('ion-nav > .ion-page')) {
-          // Read once the stack's play has finished setting the slide up.
-          queueMicrotask(() => {
+          // Read once the stack has timed the slide: at once when it plays it in a frame, at the
+          // next frame when it plays it in a tap's own task.
+          void a.ready.then(() => {
             frame = Number(document.timeline.currentTime);
             const timing = a.effect!.getTiming();
             seen.push({

@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+
+// Ionic's platform options are caught here: the test drives the scheduler it is given.
+const { options } = vi.hoisted(() => ({ options: {} as { raf?: (cb: FrameRequestCallback) => number } }));
+vi.mock('@ionic/core/components', () => ({ setPlatformOptions: (o: object) => Object.assign(options, o) }));
+
+import { installSameTaskWrites, MAX_SAME_TASK_FLUSHES, writeInThisTask, writingInThisTask } from './tapTask';
+
+/** Resolves once the task after this one has run. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe("Ionic's queued writes in a tap's own task", () => {
+  let frames: FrameRequestCallback[];
+  beforeEach(async () => {
+    await nextTask(); // no window left open by the test before
+    frames = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    installSameTaskWrites();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  test('outside the window a write waits for a frame; inside it runs once the task has done its own work', async () => {
+    const ran: string[] = [];
+    options.raf!(() => ran.push('framed'));
+    writeInThisTask();
+    expect(writingInThisTask()).toBe(true);
+    options.raf!(() => ran.push('same task'));
+    ran.push('task goes on');
+    await Promise.resolve();
+    expect(ran).toEqual(['task goes on', 'same task']);
+    expect(frames).toHaveLength(1);
+  });
+
+  test('the window closes with the task that opened it', async () => {
+    writeInThisTask();
+    await nextTask();
+    expect(writingInThisTask()).toBe(false);
+    const ran: string[] = [];
+    options.raf!(() => ran.push('write'));
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    expect(frames).toHaveLength(1);
+  });
+
+  test('a queue that keeps asking for more goes back to frames instead of holding the task', async () => {
+    writeInThisTask();
+    let rounds = 0;
+    const again = () => {
+      rounds++;
+      options.raf!(again);
+    };
+    options.raf!(again);
+    await nextTask();
+    expect(rounds).toBe(MAX_SAME_TASK_FLUSHES);
+    expect(frames).toHaveLength(1);
+  });
+});
