@@ -7,7 +7,7 @@
 import { build, type Plugin } from 'vite';
 import { cpSync, readFileSync, readdirSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { APP_TITLE, ROOT } from './builds';
 import { phonePage, serveDir, untilReady } from './lib';
 import { probesFor } from './probes';
@@ -36,14 +36,15 @@ function captureOnReady(selector: string): void {
   requestAnimationFrame(look);
 }
 
-async function firstScreen(browser: Browser, appBase: string): Promise<FirstScreen> {
+/** Opens `url` on a phone-sized page, waits until its home title is painted, then reads the page. */
+async function whenReady<T>(browser: Browser, url: string, read: (page: Page) => Promise<T>, init?: typeof captureOnReady): Promise<T> {
   const { ctx, page } = await phonePage(browser, { cpu: 1, init: probesFor(APP_TITLE) });
   try {
-    await page.addInitScript(captureOnReady, APP_TITLE);
+    if (init) await page.addInitScript(init, APP_TITLE);
     const ready = untilReady(page);
-    await page.goto(`${appBase}/?platform=android`, { waitUntil: 'commit' });
+    await page.goto(url, { waitUntil: 'commit' });
     await ready;
-    return await page.evaluate(() => (window as unknown as Captured).__firstScreen!);
+    return await read(page);
   } finally {
     await ctx.close();
   }
@@ -64,7 +65,8 @@ export async function buildContent(browser: Browser, appDir: string, outDir: str
   const app = await serveDir(appDir, 0);
   let screen: FirstScreen;
   try {
-    screen = await firstScreen(browser, app.base);
+    const read = (page: Page) => page.evaluate(() => (window as unknown as Captured).__firstScreen!);
+    screen = await whenReady(browser, `${app.base}/?platform=android`, read, captureOnReady);
   } finally {
     await app.close();
   }
@@ -85,16 +87,13 @@ export async function buildContent(browser: Browser, appDir: string, outDir: str
   }
 
   const served = await serveDir(outDir, 0);
-  const { ctx, page } = await phonePage(browser, { cpu: 1, init: probesFor(APP_TITLE) });
   try {
-    const ready = untilReady(page);
-    await page.goto(`${served.base}/`, { waitUntil: 'commit' });
-    await ready;
-    const undefinedTags = await page.evaluate(() => [...new Set([...document.querySelectorAll(':not(:defined)')].map((e) => e.localName))]);
+    const undefinedTags = await whenReady(browser, `${served.base}/`, (page) =>
+      page.evaluate(() => [...new Set([...document.querySelectorAll(':not(:defined)')].map((e) => e.localName))]),
+    );
     if (undefinedTags.length)
       throw new Error(`the first screen holds elements the content page does not define: ${undefinedTags.join(', ')}`);
   } finally {
-    await ctx.close();
     await served.close();
   }
 }

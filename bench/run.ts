@@ -425,27 +425,29 @@ async function main(): Promise<void> {
     const allLoops = (cpu: Cpu) => stats(targets.flatMap((t) => coldOf(t.name, cpu).map((l) => l.loopMs))).median;
     const coldThrottle = round(allLoops(4) / allLoops(1), 2);
 
+    /** `name`'s ready time over `ref`'s: medians, p90s, and the median of each round's own ratio. */
+    const ratioTo = (name: string, ref: string, cpu: Cpu) => {
+      const s = readyStats(name, cpu);
+      const r = readyStats(ref, cpu);
+      const refByRound = coldOf(ref, cpu).map(readyMs);
+      // Each round's loads ran minutes apart at most: a slow spell of the host weighs on both
+      // sides of its ratio, where it moves one median and not the other.
+      const paired = stats(coldOf(name, cpu).map((l, i) => readyMs(l) / refByRound[i])).median;
+      return { median: round(s.median / r.median, 2), p90: round(s.p90 / r.p90, 2), paired: round(paired, 2) };
+    };
+
     const startup: Record<string, unknown> = {};
     for (const cpu of CPUS) {
-      const floorReady = readyStats('floor', cpu);
-      const floorByRound = coldOf('floor', cpu).map(readyMs);
-      const row: Record<string, unknown> = { floor: { ready: floorReady, fcp: fcpStats('floor', cpu) } };
+      const row: Record<string, unknown> = { floor: { ready: readyStats('floor', cpu), fcp: fcpStats('floor', cpu) } };
       for (const t of targets.filter((x) => x.name !== 'floor')) {
-        const s = readyStats(t.name, cpu);
-        // Also each round's own ratio, whose loads ran minutes apart at most: a slow spell of the
-        // host weighs on both sides of it, where it moves one median and not the other.
-        const paired = stats(coldOf(t.name, cpu).map((l, i) => readyMs(l) / floorByRound[i])).median;
         row[t.name] = {
-          ready: s,
+          ready: readyStats(t.name, cpu),
           fcp: fcpStats(t.name, cpu),
-          ratioToFloor: { median: round(s.median / floorReady.median, 2), p90: round(s.p90 / floorReady.p90, 2), paired: round(paired, 2) },
+          ratioToFloor: ratioTo(t.name, 'floor', cpu),
         };
         if (t.name === 'home') {
-          const byRound = coldOf('content', cpu).map(readyMs);
-          (row[t.name] as Record<string, unknown>).ratioToContent = {
-            median: round(s.median / readyStats('content', cpu).median, 2),
-            paired: round(stats(coldOf(t.name, cpu).map((l, i) => readyMs(l) / byRound[i])).median, 2),
-          };
+          const { median, paired } = ratioTo(t.name, 'content', cpu);
+          (row[t.name] as Record<string, unknown>).ratioToContent = { median, paired };
         }
       }
       startup[`cpu${cpu}x`] = row;

@@ -12,19 +12,17 @@ import { defineCustomElement as defineContent } from '@ionic/core/components/ion
 
 import type { FirstScreen } from '../content';
 
-declare const __FIRST_SCREEN__: FirstScreen | undefined;
+declare const __FIRST_SCREEN__: FirstScreen;
 
-if (typeof __FIRST_SCREEN__ !== 'undefined') {
-  const screen = __FIRST_SCREEN__;
-  for (const [name, value] of Object.entries(screen.html)) document.documentElement.setAttribute(name, value);
-  for (const [name, value] of Object.entries(screen.body)) document.body.setAttribute(name, value);
-  initialize({ mode: 'md' });
-  defineHeader();
-  defineToolbar();
-  defineTitle();
-  defineButtons();
-  defineContent();
-  const root = document.createElement('div');
-  document.body.appendChild(root);
-  createApp({ render: () => h('div', { ...screen.page, innerHTML: screen.markup }) }).mount(root);
-}
+const screen = __FIRST_SCREEN__;
+for (const [name, value] of Object.entries(screen.html)) document.documentElement.setAttribute(name, value);
+for (const [name, value] of Object.entries(screen.body)) document.body.setAttribute(name, value);
+initialize({ mode: 'md' });
+defineHeader();
+defineToolbar();
+defineTitle();
+defineButtons();
+defineContent();
+const root = document.createElement('div');
+document.body.appendChild(root);
+createApp({ render: () => h('div', { ...screen.page, innerHTML: screen.markup }) }).mount(root);
