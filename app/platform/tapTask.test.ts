@@ -11,13 +11,19 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 describe("Ionic's queued writes in a tap's own task", () => {
   let frames: FrameRequestCallback[];
+  // A browser's frame time holds through a task and moves with each frame (jsdom's runs on).
+  const timeline = { currentTime: 1000 };
   beforeEach(async () => {
     await nextTask(); // no window left open by the test before
     frames = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    Object.defineProperty(document, 'timeline', { value: timeline, configurable: true });
     installSameTaskWrites();
   });
-  afterEach(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    Reflect.deleteProperty(document, 'timeline');
+  });
 
   test('outside the window a write waits for a frame; inside it runs once the task has done its own work', async () => {
     const ran: string[] = [];
@@ -40,6 +46,21 @@ describe("Ionic's queued writes in a tap's own task", () => {
     await Promise.resolve();
     expect(ran).toEqual([]);
     expect(frames).toHaveLength(1);
+  });
+
+  test('a frame that begins before the task has ended closes the window', async () => {
+    writeInThisTask();
+    expect(writingInThisTask()).toBe(true);
+    timeline.currentTime += 1000 / 60;
+    expect(writingInThisTask()).toBe(false);
+    const ran: string[] = [];
+    options.raf!(() => ran.push('write'));
+    await Promise.resolve();
+    expect(ran).toEqual([]);
+    expect(frames).toHaveLength(1);
+    // The next task's tap opens a window of its own.
+    writeInThisTask();
+    expect(writingInThisTask()).toBe(true);
   });
 
   test('a queue that keeps asking for more goes back to frames instead of holding the task', async () => {

@@ -10,14 +10,22 @@ import { setPlatformOptions } from '@ionic/core/components';
  */
 
 let sameTask = false;
+let openedAt: CSSNumberish | null | undefined;
 let flushes = 0;
+/** The frame's time: the same all through a task, moved on by every frame. */
+const frameTime = () => document.timeline?.currentTime;
+/**
+ * The window ends with its task, or sooner if a frame begins first (the message that closes it
+ * can come after a frame): writes queued in a frame's own callbacks wait for the next as usual.
+ */
+const windowOpen = () => sameTask && frameTime() === openedAt;
 /** A queue that keeps asking for more writes goes back to frames after this many rounds. */
 export const MAX_SAME_TASK_FLUSHES = 8;
 
 export function installSameTaskWrites(): void {
   setPlatformOptions({
     raf: (write: FrameRequestCallback) => {
-      if (sameTask && flushes++ < MAX_SAME_TASK_FLUSHES) queueMicrotask(() => write(performance.now()));
+      if (windowOpen() && flushes++ < MAX_SAME_TASK_FLUSHES) queueMicrotask(() => write(performance.now()));
       else requestAnimationFrame(write);
       return 0;
     },
@@ -26,8 +34,9 @@ export function installSameTaskWrites(): void {
 
 /** Ionic's queued writes run within the current task from now until it ends. */
 export function writeInThisTask(): void {
-  if (sameTask) return;
+  if (windowOpen()) return;
   sameTask = true;
+  openedAt = frameTime();
   flushes = 0;
   const end = new MessageChannel();
   end.port1.onmessage = () => {
@@ -39,5 +48,5 @@ export function writeInThisTask(): void {
 
 /** Whether the current task runs Ionic's queued writes itself (no frame has started them). */
 export function writingInThisTask(): boolean {
-  return sameTask;
+  return windowOpen();
 }

@@ -68,6 +68,8 @@ describe('page transitions', () => {
   it("a slide played in a tap's own task is timed from the frame that first draws it", async () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    // A browser's frame time, which holds through the task (jsdom's runs on).
+    Object.defineProperty(document, 'timeline', { value: { currentTime: 950 }, configurable: true });
     try {
       const root = transitions.slideLeft(document.body, {
         enteringEl: document.createElement('div'),
@@ -83,8 +85,19 @@ describe('page transitions', () => {
       slides[1].playState = 'idle';
       frames.forEach((f) => f(1000));
       expect(slides.map((a) => a.startTime)).toEqual([1000 - FRAME_MS, null]);
+
+      // Played during a frame's callbacks: that frame drew it, and the browser's time for it holds
+      // for both pages.
+      frames.length = 0;
+      slides.forEach((a) => Object.assign(a, { startTime: null, playState: 'running' }));
+      writeInThisTask();
+      void root.play();
+      slides[0].startTime = 983;
+      frames.forEach((f) => f(1000));
+      expect(slides.map((a) => a.startTime)).toEqual([983, 983]);
     } finally {
       vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'timeline');
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
   });

@@ -69,12 +69,20 @@ function skipFirstFrame(root: Animation, startedAt: number): void {
     const done = play(o);
     // play() has created the slide's own animations by now.
     const slides = root.childAnimations.flatMap((child) => child.getWebAnimations());
-    const timeFrom = (frame: number) => {
-      const start = slideStart(frame, startedAt);
+    const startAt = (start: number) => {
       for (const a of slides) if (a.playState !== 'idle') a.startTime = start;
     };
+    const timeFrom = (frame: number) => startAt(slideStart(frame, startedAt));
     // Played in a tap's own task, the slide's first frame is the next one: timed from that.
-    if (writingInThisTask()) requestAnimationFrame(timeFrom);
+    // Played during a frame's own callbacks, that frame drew it first and the browser has timed
+    // it from that frame by now: both pages keep that time, since timing them again would pull
+    // the slide back.
+    if (writingInThisTask())
+      requestAnimationFrame((frame) => {
+        const drawn = slides.find((a) => a.startTime !== null)?.startTime;
+        if (drawn == null) timeFrom(frame);
+        else startAt(Number(drawn));
+      });
     else timeFrom(Number(document.timeline?.currentTime ?? performance.now()));
     return done;
   };

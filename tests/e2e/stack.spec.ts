@@ -126,9 +126,9 @@ test('a tap at any moment of a transition never reaches the leaving page', async
 
 /**
  * What the first frame of a slide shows: its two pages' animations as the stack times them, at
- * the timeline time of that frame. `act` starts the navigation in a frame's callback, so that the
- * frame the stack plays the slide in comes later (a frame begun during a task may carry an
- * earlier time than the task).
+ * the timeline time of that frame. `act` starts the navigation in a task just after a frame, so
+ * that the frame the slide is first drawn in comes later (a frame begun during a task may carry
+ * an earlier time than the task; the probe allows for that).
  */
 async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browser back') {
   return page.evaluate((how) => {
@@ -160,12 +160,15 @@ async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browse
         return a;
       };
       const w = window as unknown as { __orka: { navigator: { goto(k: string, o?: unknown): void } } };
-      requestAnimationFrame(() => {
-        began = performance.now();
-        if (how === 'forward') w.__orka.navigator.goto('buttons');
-        else if (how === 'bar back') document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child .orka-nav-back')!.click();
-        else history.back();
-      });
+      // A task of its own after a frame, as a tap's click is.
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          began = performance.now();
+          if (how === 'forward') w.__orka.navigator.goto('buttons');
+          else if (how === 'bar back') document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child .orka-nav-back')!.click();
+          else history.back();
+        }),
+      );
     });
   }, act);
 }
@@ -186,10 +189,12 @@ test("a slide's first frame already moves: it is timed from one frame before the
     const { frameAfterBegin, slides } = await firstSlideFrame(page, act);
     // The slide's time in its first frame: what has passed since the navigation began, up to a
     // frame. A push asked for by the hook begins at once; a tap or history's popstate comes later.
+    // The frame's and the timeline's clocks are coarsened apart by up to 0.1 ms.
     const passed = Math.min(Math.max(frameAfterBegin, 0), 1000 / 60);
+    const coarse = 0.1;
     for (const s of slides) {
       if (act === 'forward') expect(s.local, `${act}: time into the slide in its first frame`).toBeCloseTo(passed, 0);
-      else expect(s.local, `${act}: time into the slide in its first frame`).toBeLessThanOrEqual(passed + 0.01);
+      else expect(s.local, `${act}: time into the slide in its first frame`).toBeLessThanOrEqual(passed + coarse);
       expect(s.local, act).toBeGreaterThanOrEqual(0);
       expect([s.duration, s.easing], act).toEqual([duration, 'cubic-bezier(0.36, 0.66, 0.04, 1)']);
     }
