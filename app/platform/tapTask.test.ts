@@ -37,28 +37,19 @@ describe("Ionic's queued writes in a tap's own task", () => {
     expect(frames).toHaveLength(1);
   });
 
-  test('the window closes with the task that opened it', async () => {
+  test.each([
+    ['with the task that opened it', () => nextTask()],
+    ['when a frame begins before the task has ended', () => void (timeline.currentTime += 1000 / 60)],
+  ])('the window closes %s, and a write then waits for a frame', async (_, end) => {
     writeInThisTask();
-    await nextTask();
+    await end();
     expect(writingInThisTask()).toBe(false);
     const ran: string[] = [];
     options.raf!(() => ran.push('write'));
     await Promise.resolve();
     expect(ran).toEqual([]);
     expect(frames).toHaveLength(1);
-  });
-
-  test('a frame that begins before the task has ended closes the window', async () => {
-    writeInThisTask();
-    expect(writingInThisTask()).toBe(true);
-    timeline.currentTime += 1000 / 60;
-    expect(writingInThisTask()).toBe(false);
-    const ran: string[] = [];
-    options.raf!(() => ran.push('write'));
-    await Promise.resolve();
-    expect(ran).toEqual([]);
-    expect(frames).toHaveLength(1);
-    // The next task's tap opens a window of its own.
+    // The next tap opens a window of its own.
     writeInThisTask();
     expect(writingInThisTask()).toBe(true);
   });
