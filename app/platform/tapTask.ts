@@ -14,18 +14,13 @@ let openedAt: CSSNumberish | null | undefined;
 let flushes = 0;
 /** The frame's time: the same all through a task, moved on by every frame. */
 const frameTime = () => document.timeline?.currentTime;
-/**
- * The window ends with its task, or sooner if a frame begins first (the message that closes it
- * can come after a frame): writes queued in a frame's own callbacks wait for the next as usual.
- */
-const windowOpen = () => sameTask && frameTime() === openedAt;
 /** A queue that keeps asking for more writes goes back to frames after this many rounds. */
 export const MAX_SAME_TASK_FLUSHES = 8;
 
 export function installSameTaskWrites(): void {
   setPlatformOptions({
     raf: (write: FrameRequestCallback) => {
-      if (windowOpen() && flushes++ < MAX_SAME_TASK_FLUSHES) queueMicrotask(() => write(performance.now()));
+      if (writingInThisTask() && flushes++ < MAX_SAME_TASK_FLUSHES) queueMicrotask(() => write(performance.now()));
       else requestAnimationFrame(write);
       return 0;
     },
@@ -34,7 +29,7 @@ export function installSameTaskWrites(): void {
 
 /** Ionic's queued writes run within the current task from now until it ends. */
 export function writeInThisTask(): void {
-  if (windowOpen()) return;
+  if (writingInThisTask()) return;
   sameTask = true;
   openedAt = frameTime();
   flushes = 0;
@@ -46,7 +41,11 @@ export function writeInThisTask(): void {
   end.port2.postMessage(null);
 }
 
-/** Whether the current task runs Ionic's queued writes itself (no frame has started them). */
+/**
+ * Whether the current task runs Ionic's queued writes itself. The window ends with its task, or
+ * sooner if a frame begins first (the message that closes it can come after a frame): writes
+ * queued in a frame's own callbacks wait for the next as usual.
+ */
 export function writingInThisTask(): boolean {
-  return windowOpen();
+  return sameTask && frameTime() === openedAt;
 }
