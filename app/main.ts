@@ -20,6 +20,7 @@ import { prefetchScreens } from './router/prefetch';
 import { initialStack } from './router/address';
 import { afterNextPaint } from './platform/painted';
 import { installSameTaskWrites } from './platform/tapTask';
+import { dropFirstPicture } from './platform/firstPicture';
 
 export function startApp(): void {
   // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
@@ -70,6 +71,8 @@ export function startApp(): void {
   if (window.parent !== window)
     void import('./gallery/frameBridge').then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav, platform));
   navigator.restore(start.keys);
+  // The live home screen takes the first picture's place once it draws the same.
+  void navigator.settled().then(() => dropFirstPicture(nav));
 
   // 5. From here on everything happens in answer to taps.
   // Other screens load once the home screen has fully loaded (its fonts and pictures), so they

@@ -1,10 +1,12 @@
 import { runnerImport, type Plugin } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { createHash } from 'node:crypto';
 
 /**
  * The web build's Content-Security-Policy, from the addresses the app is configured with.
  *
- * - Scripts only from the app's own origin: no inline script, no eval, no WebAssembly.
+ * - Scripts only from the app's own origin, and the inline ones the build names by their hash
+ *   (the first picture's): no other inline script, no eval, no WebAssembly.
  * - <style> elements may be inline because Ionic's components (built with Stencil) write
  *   their style sheets into the page as <style> elements when they first render, with no nonce
  *   (a static page has none to give) and contents that change with every toolkit release.
@@ -14,10 +16,11 @@ import { fileURLToPath } from 'node:url';
  * - frame-src for the wide-screen gallery's same-origin frames, worker-src for the service worker,
  *   connect-src the picture hosts too, since the worker (under this policy too) fetches them.
  */
-export function contentSecurityPolicy(pictureHosts: readonly string[]): string {
+export function contentSecurityPolicy(pictureHosts: readonly string[], inlineScripts: readonly string[] = []): string {
+  const hashes = inlineScripts.map((s) => `'sha256-${createHash('sha256').update(s).digest('base64')}'`);
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", ...hashes],
     'style-src': ["'self'"],
     'style-src-elem': ["'self'", "'unsafe-inline'"],
     'style-src-attr': ["'none'"],
@@ -61,12 +64,12 @@ export function pictureAddresses(c: PictureConfig): string[] {
  * The configuration is read through Vite itself, so VITE_* overrides of the picture
  * addresses move the policy with them.
  */
-export function csp(): Plugin {
+export function csp(inlineScripts: readonly string[] = []): Plugin {
   let policy = '';
   const configModule = fileURLToPath(new URL('../app/config.ts', import.meta.url));
   async function load(mode: string): Promise<string> {
     const { module } = await runnerImport<{ config: PictureConfig }>(configModule, { configFile: false, mode, logLevel: 'silent' });
-    return contentSecurityPolicy(originsOf(pictureAddresses(module.config)));
+    return contentSecurityPolicy(originsOf(pictureAddresses(module.config)), inlineScripts);
   }
   return {
     name: 'orka-csp',

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_ID, PICTURE_SHOWN, dropFirstPicture, showFirstPicture, showingFirstPicture } from './firstPicture';
+import { detectPlatform } from './flags';
+import { shellPlatform } from './native';
+import { initialStack } from '../router/address';
+
+const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
+const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile';
+const KEPT_STACK = { orkaKeys: ['home', 'buttons'] };
+
+interface Env {
+  address?: string;
+  state?: unknown;
+  agent?: string;
+  width?: number;
+  framed?: boolean;
+  bridge?: boolean;
+}
+
+const html = document.documentElement;
+function reset() {
+  html.removeAttribute('class');
+  html.removeAttribute('mode');
+  document.body.innerHTML = '';
+}
+
+function inWindow(env: Env) {
+  history.replaceState(env.state ?? null, '', env.address ?? '/');
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(env.agent ?? PIXEL);
+  vi.stubGlobal('innerWidth', env.width ?? 390);
+  if (env.framed) vi.stubGlobal('parent', {});
+  if (env.bridge) vi.stubGlobal('androidBridge', {});
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  reset();
+});
+
+describe('showFirstPicture', () => {
+  it.each<[string, Env, boolean]>([
+    ['a phone on the plain address', {}, true],
+    ['the Android look asked for', { address: '/?platform=android' }, true],
+    ['the Android look on an iPhone', { address: '/?platform=android', agent: IPHONE }, true],
+    ['a wide window asking for the single app', { address: '/?single', width: 1440 }, true],
+    ['the iOS look asked for', { address: '/?platform=ios' }, false],
+    ['an iPhone', { agent: IPHONE }, false],
+    ['a screen in the address', { address: '/#/buttons' }, false],
+    ['home in the address', { address: '/#/home' }, false],
+    ['a stack kept in the history entry', { state: KEPT_STACK }, false],
+    ['a wide window: the gallery', { width: 1440 }, false],
+    ["a gallery's frame", { address: '/?platform=android', framed: true }, false],
+    ['the native app', { bridge: true }, false],
+  ])('%s: %s', (_name, env, shows) => {
+    inWindow(env);
+    showFirstPicture(PICTURE_SHOWN);
+    expect(showingFirstPicture()).toBe(shows);
+    if (!shows) return expect(html.getAttribute('class')).toBeNull();
+    // Where it shows, the app itself starts in a browser, on the Android look, on home alone.
+    expect(shellPlatform()).toBe('web');
+    expect(detectPlatform(location.search, navigator.userAgent)).toBe('android');
+    expect(initialStack(location.hash, history.state).keys).toEqual(['home']);
+    expect([...html.classList].sort()).toEqual(['md', 'orka-android', PICTURE_SHOWN].sort());
+    expect(html.getAttribute('mode')).toBe('md');
+  });
+});
+
+describe('dropFirstPicture', () => {
+  function showPicture() {
+    html.classList.add(PICTURE_SHOWN);
+    document.body.innerHTML = `<style id="${PICTURE_ID}-style"></style><div id="${PICTURE_ID}"></div>`;
+  }
+  /** A page whose one element renders once `render` is called. */
+  function pageRendering() {
+    const page = document.createElement('div');
+    const child = Object.assign(document.createElement('div'), { componentOnReady: () => rendered });
+    let render!: () => void;
+    const rendered = new Promise<void>((r) => (render = r));
+    page.appendChild(child);
+    return { page, render };
+  }
+  const frame = () => new Promise((r) => requestAnimationFrame(r));
+  const pictureLeft = () => [PICTURE_ID, `${PICTURE_ID}-style`].filter((id) => document.getElementById(id));
+
+  it("stays until every element of the page has rendered, then goes with its style and the root's mark", async () => {
+    showPicture();
+    const { page, render } = pageRendering();
+    const dropped = dropFirstPicture(page);
+    await frame();
+    await frame();
+    expect(pictureLeft()).toEqual([PICTURE_ID, `${PICTURE_ID}-style`]);
+    render();
+    await dropped;
+    expect(pictureLeft()).toEqual([]);
+    expect(showingFirstPicture()).toBe(false);
+  });
+
+  it('leaves a page without a picture alone', async () => {
+    document.body.innerHTML = `<div id="${PICTURE_ID}"></div>`;
+    await dropFirstPicture(document.createElement('div'));
+    expect(pictureLeft()).toEqual([PICTURE_ID]);
+  });
+});

@@ -1,0 +1,63 @@
+/**
+ * The page's first picture: the Android home screen as fixed markup in the built page, drawn
+ * before any of the app's code has run and replaced by the live screen in one frame once that
+ * is complete. It draws nothing a person can use; a tap on it before the app is live is lost.
+ */
+
+/** The picture's root element; its style sheet has the same id with `-style`. */
+export const PICTURE_ID = 'orka-first-picture';
+/** What Ionic's element names become in the picture, so that the app's definitions leave them be. */
+export const PICTURE_PREFIX = 'orka-fp-';
+/** On the root element while the picture shows; without it the picture draws nothing. */
+export const PICTURE_SHOWN = 'orka-first-picture';
+
+/**
+ * Runs inline in the page, before its first frame, and shows the picture where the app will
+ * start on the Android home screen: a browser (not the native app), not a gallery's frame nor a
+ * gallery, the Android look, and no screen named in the address or kept in the history entry.
+ * It is copied into the page as it stands, so it uses nothing but its argument and the window.
+ * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
+ * and the app's platform class.
+ */
+export function showFirstPicture(shown: string): void {
+  const w = window as unknown as {
+    CapacitorCustomPlatform?: unknown;
+    androidBridge?: unknown;
+    webkit?: { messageHandlers?: { bridge?: unknown } };
+  };
+  if (w.CapacitorCustomPlatform || w.androidBridge || w.webkit?.messageHandlers?.bridge) return;
+  if (window.parent !== window || location.hash || history.state !== null) return;
+  const query = new URLSearchParams(location.search);
+  if (window.innerWidth >= 1024 && !query.has('single')) return;
+  const asked = query.get('platform');
+  if (asked === 'ios' || (asked !== 'android' && /iPhone|iPad|iPod/.test(navigator.userAgent))) return;
+  const html = document.documentElement;
+  html.classList.add(shown, 'md', 'orka-android');
+  html.setAttribute('mode', 'md');
+}
+
+/** Whether this page is showing its first picture. */
+export function showingFirstPicture(): boolean {
+  return document.documentElement.classList.contains(PICTURE_SHOWN);
+}
+
+type Readies = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * Replaces the picture by the live screen: once every one of the page's Ionic elements has
+ * rendered, in a frame's callback, so that the frame that drops the picture draws the page.
+ */
+export async function dropFirstPicture(page: Element): Promise<void> {
+  if (!showingFirstPicture()) return;
+  const elements = [page, ...page.querySelectorAll('*')] as Readies[];
+  await Promise.all(elements.map((el) => el.componentOnReady?.()));
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  removeFirstPicture();
+}
+
+/** Takes the picture out of the page, drawn or not (a page that does not show it has no use for it). */
+export function removeFirstPicture(): void {
+  document.getElementById(PICTURE_ID)?.remove();
+  document.getElementById(`${PICTURE_ID}-style`)?.remove();
+  document.documentElement.classList.remove(PICTURE_SHOWN);
+}

@@ -1,0 +1,65 @@
+/**
+ * `npm run first-picture`: builds the app, opens its Android home screen in Chromium at a phone's
+ * size with the remote pictures still loading, and writes the screen as the page's first picture
+ * (`app/first-picture/home.html`). Run it after any change to what the home screen draws; the
+ * browser test that compares the picture with the live screen says when it is due.
+ */
+import { build } from 'vite';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, chromiumPath } from '../../tests/chromium';
+import { serveDir } from '../../bench/lib';
+import { captureFirstPicture } from './capture.ts';
+import { PICTURE_FILE, PICTURE_ID, PICTURE_PREFIX } from './plugin.ts';
+
+const ROOT = join(import.meta.dirname, '../..');
+const HOME_TITLE = '.ion-page[data-route="home"] ion-title';
+
+const out = mkdtempSync(join(tmpdir(), 'orka-first-picture-'));
+try {
+  await build({ root: ROOT, configFile: join(ROOT, 'vite.config.ts'), logLevel: 'warn', build: { outDir: out, emptyOutDir: true } });
+  const served = await serveDir(out, 0);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  try {
+    const ctx = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      hasTouch: true,
+      isMobile: true,
+      serviceWorkers: 'block',
+    });
+    await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    // Remote pictures never answer: the screen is taken as it first shows, with them loading.
+    await ctx.route(
+      (url) => url.origin !== new URL(served.base).origin,
+      () => {},
+    );
+    const page = await ctx.newPage();
+    await page.goto(`${served.base}/?platform=android`);
+    await page.locator(HOME_TITLE).waitFor();
+    // Complete: fonts in, the old picture gone, and the markup unchanged over several frames.
+    await page.waitForFunction(
+      async (id) => {
+        await document.fonts.ready;
+        if (document.getElementById(id)) return false;
+        const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        const before = document.body.innerHTML;
+        await frames();
+        await frames();
+        return document.body.innerHTML === before;
+      },
+      PICTURE_ID,
+      { polling: 100 },
+    );
+    const picture = await page.evaluate(captureFirstPicture, { rootSelector: 'body > ion-app', id: PICTURE_ID, prefix: PICTURE_PREFIX });
+    writeFileSync(join(ROOT, PICTURE_FILE), `${picture.markup}\n`);
+    console.log(`the first picture: ${picture.markup.length} characters in ${PICTURE_FILE}`);
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+}

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import sharp from 'sharp';
+import { test, expect } from './fixtures';
+import { PICTURE_ID, PICTURE_SHOWN } from '../../app/platform/firstPicture';
+
+const REMOTE = /^https?:\/\/(?!127\.0\.0\.1|localhost)/;
+const LIVE_TITLE = '.ion-page[data-route="home"] ion-title';
+const picture = (page: Page) => page.locator(`#${PICTURE_ID}`);
+
+/** Pixels that differ between two screenshots of the same size. */
+async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
+  const [x, y] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  if (x.length !== y.length) return Math.max(x.length, y.length) / 4;
+  let n = 0;
+  for (let i = 0; i < x.length; i += 4) if (x.readUInt32BE(i) !== y.readUInt32BE(i)) n++;
+  return n;
+}
+
+test.describe('on the Android look', () => {
+  test.skip(({ platform }) => platform !== 'android', 'the first picture is of the Android home screen');
+
+  for (const size of [
+    { width: 360, height: 740 },
+    { width: 768, height: 1024 },
+  ]) {
+    test(`the first picture draws what the live home screen draws when it takes over, ${size.width}×${size.height}`, async ({
+      page,
+      allowConsoleErrors,
+    }) => {
+      await page.setViewportSize(size);
+      // Remote pictures still loading, as on a first visit.
+      await page.route(REMOTE, () => {});
+      // The picture alone: the app's scripts refused.
+      allowConsoleErrors(/Failed to load resource/);
+      await page.route(/\.js$/, (route) => route.abort());
+      await page.goto('/?platform=android', { waitUntil: 'commit' });
+      await expect(picture(page)).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const drawn = await page.screenshot();
+
+      await page.unroute(/\.js$/);
+      // The cards measure their ripple layer 300 ms after they mount, after the picture has gone:
+      // held, so that the live screen stays as it was when it took over.
+      await page.addInitScript(() => {
+        const later = window.setTimeout;
+        window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
+          ms === 300 ? 0 : later(fn, ms, ...args)) as typeof setTimeout;
+      });
+      await page.goto('/?platform=android', { waitUntil: 'commit' });
+      await expect(page.locator(LIVE_TITLE)).toBeVisible();
+      await expect(picture(page)).toHaveCount(0);
+      await page.evaluate(() => document.fonts.ready);
+      const live = await page.screenshot();
+      expect(await differingPixels(drawn, live), 'the home screen changed: run `npm run first-picture`').toBe(0);
+    });
+  }
+
+  test('the picture goes only once the live screen is complete, and the page refuses none of its script or styles', async ({ page }) => {
+    await page.route(REMOTE, () => {});
+    await page.addInitScript(
+      ({ id }) => {
+        const w = window as unknown as { __refused: string[]; __atSwap: unknown };
+        w.__refused = [];
+        document.addEventListener('securitypolicyviolation', (e) => w.__refused.push(`${e.violatedDirective} ${e.blockedURI}`));
+        new MutationObserver((records, observer) => {
+          if (!records.some((r) => [...r.removedNodes].some((n) => (n as Element).id === id))) return;
+          observer.disconnect();
+          const page = document.querySelector('.ion-page[data-route="home"]')!;
+          const title = page.querySelector('ion-title')!;
+          w.__atSwap = {
+            titleShown: title.getClientRects().length > 0 && getComputedStyle(title).visibility === 'visible',
+            pageShown: !page.classList.contains('ion-page-invisible'),
+            unrendered: [...page.querySelectorAll('*')].filter(
+              (el) => el.localName.startsWith('ion-') && !el.classList.contains('hydrated'),
+            ).length,
+          };
+        }).observe(document, { childList: true, subtree: true });
+      },
+      { id: PICTURE_ID },
+    );
+    await page.goto('/?platform=android', { waitUntil: 'commit' });
+    const atSwap = await page.waitForFunction(() => (window as unknown as { __atSwap?: unknown }).__atSwap);
+    expect(await atSwap.jsonValue()).toEqual({
+      titleShown: true,
+      pageShown: true,
+      unrendered: 0,
+    });
+    expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
+    await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
+  });
+
+  test('a tap on the picture before the app is live does nothing; the app then starts on home and answers taps', async ({ app, page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    await page.route(/\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/?platform=android&orkaDebug=1', { waitUntil: 'commit' });
+    const more = picture(page).locator('button', { hasText: 'More' }).first();
+    await expect(more).toBeVisible();
+    const box = (await more.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    release();
+    await expect(picture(page)).toHaveCount(0);
+    await app.settle(1);
+    expect(await app.stack()).toEqual(['home']);
+    await app.tapButton('More');
+    await app.settle(2);
+    expect(await app.stack()).toEqual(['home', 'advancedPage']);
+  });
+
+  test('an app that cannot start leaves no picture that looks live', async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource|dynamically imported module/);
+    await page.route(REMOTE, (route) => route.abort());
+    await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/?platform=android');
+    await expect(picture(page)).toHaveCount(0);
+    await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
+  });
+});
+
+for (const address of ['/?platform=ios', '/?platform=android#/buttons', '/?platform=android&orkaDebug=1#/home']) {
+  test(`no picture where the app does not start on the Android home screen alone: ${address}`, async ({ page, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource/);
+    await page.route(/\.js$/, (route) => route.abort());
+    await page.goto(address);
+    await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
+    await expect(picture(page)).toBeHidden();
+  });
+}
