@@ -10,6 +10,7 @@
  *   after the page's own style sheets: where the app's sheets and these copies agree, the copies
  *   win, and they say what the app's sheets said.
  * - Inline styles, which the page's policy does not allow in markup, become rules of the copies.
+ * - Ids of the page's tree are left out: they belong to the live screen.
  * - Remote pictures still loading keep their element, hidden, and lose their address: the first
  *   screen shows them loading, and the picture must not fetch them a second time.
  */
@@ -22,7 +23,9 @@ export function captureFirstPicture(opts: { rootSelector: string; id: string; pr
   const { id, prefix } = opts;
   const root = document.querySelector(opts.rootSelector);
   if (!root) throw new Error(`no ${opts.rootSelector} on the page`);
-  const scope = `:where(#${id}, #${id} *)`;
+  // Every element of the picture's own tree carries `data-fp`: a page-level copy checks the
+  // element itself, which costs the live app's elements nothing while both are on the page.
+  const SCOPE = ':where([data-fp])';
   const renameTag = (tag: string) => (tag.startsWith('ion-') ? prefix + tag.slice(4) : tag);
   // An `ion-` type selector: not part of a class, id, attribute, property or longer name.
   const renameSelector = (sel: string) =>
@@ -80,7 +83,7 @@ export function captureFirstPicture(opts: { rootSelector: string; id: string; pr
       .map((sel) => {
         const renamed = renameSelector(sel);
         const pseudo = renamed.match(PSEUDO_ELEMENT)?.[0] ?? '';
-        return `${renamed.slice(0, renamed.length - pseudo.length)}${scope}${pseudo}`;
+        return `${renamed.slice(0, renamed.length - pseudo.length)}${SCOPE}${pseudo}`;
       });
     return kept.length ? kept.join(',') : null;
   };
@@ -90,7 +93,8 @@ export function captureFirstPicture(opts: { rootSelector: string; id: string; pr
   for (const sheet of [...document.styleSheets, ...document.adoptedStyleSheets]) css += rulesOf(sheet.cssRules, pageRule);
 
   let inlineCount = 0;
-  const serialize = (node: Node): string => {
+  /** Markup of `node`; `tree` gathers the rules of the tree it is in (the page's, or a shadow root's). */
+  const serialize = (node: Node, tree: { css: string; page: boolean }): string => {
     if (node.nodeType === Node.TEXT_NODE) return text((node as Text).data);
     if (node.nodeType !== Node.ELEMENT_NODE) return '';
     const el = node as HTMLElement;
@@ -100,7 +104,8 @@ export function captureFirstPicture(opts: { rootSelector: string; id: string; pr
     const pending = el instanceof HTMLImageElement && !el.complete && new URL(el.src, location.href).origin !== location.origin;
     let attrs = '';
     for (const a of el.attributes) {
-      if (a.name === 'style' || (pending && a.name === 'src')) continue;
+      // The live screen's ids stay its own: the app may look one up while the picture shows.
+      if (a.name === 'style' || (a.name === 'id' && tree.page) || (pending && a.name === 'src')) continue;
       attrs += ` ${a.name}="${attr(a.value)}"`;
     }
     let decls = pending ? 'visibility:hidden !important;' : '';
@@ -108,20 +113,22 @@ export function captureFirstPicture(opts: { rootSelector: string; id: string; pr
     if (decls) {
       const name = `${inlineCount++}`;
       attrs += ` data-fp="${name}"`;
-      css += `[data-fp="${name}"]${scope}{${decls}}`;
-    }
+      tree.css += `[data-fp="${name}"]{${decls}}`;
+    } else if (tree.page) attrs += ' data-fp';
     if (el === root) attrs += ` id="${id}" inert aria-hidden="true"`;
     if (VOID.has(el.localName)) return `<${tag}${attrs}>`;
     let inner = '';
     const shadow = el.shadowRoot;
     if (shadow) {
-      const sheets = shadow.adoptedStyleSheets.map((s) => rulesOf(s.cssRules, shadowRule)).join('');
-      inner += `<template shadowrootmode="open">${sheets ? `<style>${sheets}</style>` : ''}${[...shadow.childNodes].map(serialize).join('')}</template>`;
+      const own = { css: shadow.adoptedStyleSheets.map((s) => rulesOf(s.cssRules, shadowRule)).join(''), page: false };
+      const markup = [...shadow.childNodes].map((n) => serialize(n, own)).join('');
+      inner += `<template shadowrootmode="open">${own.css ? `<style>${own.css}</style>` : ''}${markup}</template>`;
     }
     const children = el instanceof HTMLTemplateElement ? el.content.childNodes : el.childNodes;
-    inner += [...children].map(serialize).join('');
+    inner += [...children].map((n) => serialize(n, tree)).join('');
     return `<${tag}${attrs}>${inner}</${tag}>`;
   };
-  const body = serialize(root);
-  return { markup: `<style id="${id}-style">${css}</style>${body}` };
+  const page = { css, page: true };
+  const body = serialize(root, page);
+  return { markup: `<style id="${id}-style">${page.css}</style>${body}` };
 }
