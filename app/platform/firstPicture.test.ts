@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_ID, PICTURE_SHOWN, dropFirstPicture, showFirstPicture, showingFirstPicture } from './firstPicture';
+import { PICTURE_ID, PICTURE_SHOWN, PICTURE_TAP, dropFirstPicture, showFirstPicture, showingFirstPicture } from './firstPicture';
 import { detectPlatform } from './flags';
 import { shellPlatform } from './native';
 import { initialStack } from '../router/address';
@@ -54,7 +54,7 @@ describe('showFirstPicture', () => {
     ['the native app', { bridge: true }, false],
   ])('%s: %s', (_name, env, shows) => {
     inWindow(env);
-    showFirstPicture(PICTURE_SHOWN);
+    showFirstPicture(PICTURE_SHOWN, PICTURE_TAP);
     expect(showingFirstPicture()).toBe(shows);
     if (!shows) return expect(html.getAttribute('class')).toBeNull();
     // Where it shows, the app itself starts in a browser, on the Android look, on home alone.
@@ -94,6 +94,39 @@ describe('dropFirstPicture', () => {
     await dropped;
     expect(pictureLeft()).toEqual([]);
     expect(showingFirstPicture()).toBe(false);
+  });
+
+  it('carries out the last tap that reached no live element, on the button now at its point, in a task of its own', async () => {
+    inWindow({});
+    showFirstPicture(PICTURE_SHOWN, PICTURE_TAP);
+    document.body.insertAdjacentHTML('beforeend', `<style id="${PICTURE_ID}-style"></style><div id="${PICTURE_ID}"></div>`);
+    const live = document.createElement('button');
+    const clicks = vi.fn();
+    live.addEventListener('click', clicks);
+    live.innerHTML = '<span>More</span>';
+    document.body.append(live);
+    // Before the app: taps land on the page itself. One on a live element is the app's own.
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 1, clientY: 2 }));
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }));
+    const at = vi.spyOn(document, 'elementFromPoint').mockImplementation((x, y) => (x === 30 && y === 40 ? live.firstElementChild : null));
+    await dropFirstPicture(document.createElement('div'));
+    expect(clicks).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(clicks).toHaveBeenCalledTimes(1));
+    expect(at).toHaveBeenCalledTimes(1);
+    // Once the live screen has taken over, the page keeps no tap.
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }));
+    expect((window as unknown as Record<string, unknown>)[PICTURE_TAP]).toBeUndefined();
+  });
+
+  it('drops a kept tap once a later one reaches a live element', async () => {
+    inWindow({});
+    showFirstPicture(PICTURE_SHOWN, PICTURE_TAP);
+    document.body.insertAdjacentHTML('beforeend', `<div id="${PICTURE_ID}"></div><button>More</button>`);
+    const at = vi.spyOn(document, 'elementFromPoint');
+    document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }));
+    document.querySelector('button')!.click();
+    await dropFirstPicture(document.createElement('div'));
+    expect(at).not.toHaveBeenCalled();
   });
 
   it('leaves a page without a picture alone', async () => {

@@ -1,7 +1,8 @@
 /**
  * The page's first picture: the Android home screen as fixed markup in the built page, drawn
  * before any of the app's code has run and replaced by the live screen in one frame once that
- * is complete. It draws nothing a person can use; a tap on it before the app is live is lost.
+ * is complete. Nothing on it can be used: the last tap on one of its buttons is carried out on
+ * the live screen once that has taken over, and any other tap on it does nothing.
  */
 
 /** The picture's root element; its style sheet has the same id with `-style`. */
@@ -10,6 +11,10 @@ export const PICTURE_ID = 'orka-first-picture';
 export const PICTURE_PREFIX = 'orka-fp-';
 /** On the root element while the picture shows; without it the picture draws nothing. */
 export const PICTURE_SHOWN = 'orka-first-picture';
+/** Where the page keeps the point of the last tap on the picture, until the live screen takes over. */
+export const PICTURE_TAP = 'orkaFirstPictureTap';
+
+type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
 
 /**
  * Runs inline in the page, before its first frame, and shows the picture where the app will
@@ -17,9 +22,9 @@ export const PICTURE_SHOWN = 'orka-first-picture';
  * gallery, the Android look, and no screen named in the address or kept in the history entry.
  * It is copied into the page as it stands, so it uses nothing but its argument and the window.
  * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
- * and the app's platform class.
+ * and the app's platform class; and it keeps, under `tapKey`, the point of the last tap.
  */
-export function showFirstPicture(shown: string): void {
+export function showFirstPicture(shown: string, tapKey: string): void {
   const w = window as unknown as {
     CapacitorCustomPlatform?: unknown;
     androidBridge?: unknown;
@@ -34,6 +39,17 @@ export function showFirstPicture(shown: string): void {
   const html = document.documentElement;
   html.classList.add(shown, 'md', 'orka-android');
   html.setAttribute('mode', 'md');
+  // A tap passes through the picture. One that reaches no live element is kept for the live
+  // screen; one that does is the app's own, and a tap kept before it no longer stands.
+  addEventListener(
+    'click',
+    (e) => {
+      if (!html.classList.contains(shown)) return;
+      const missed = e.target === html || e.target === document.body;
+      (w as unknown as Record<string, unknown>)[tapKey] = missed ? [e.clientX, e.clientY] : undefined;
+    },
+    true,
+  );
 }
 
 /** Whether this page is showing its first picture. */
@@ -53,6 +69,12 @@ export async function dropFirstPicture(page: Element): Promise<void> {
   await Promise.all(elements.map((el) => el.componentOnReady?.()));
   await new Promise((resolve) => requestAnimationFrame(resolve));
   removeFirstPicture();
+  const w = window as unknown as TapWindow;
+  const tap = w[PICTURE_TAP];
+  w[PICTURE_TAP] = undefined;
+  // In a task of its own, as a tap's click comes.
+  const target = tap && document.elementFromPoint(...tap)?.closest<HTMLElement>('button, a[href], [role="button"]');
+  if (target) setTimeout(() => target.click());
 }
 
 /** Takes the picture out of the page, drawn or not (a page that does not show it has no use for it). */

@@ -89,27 +89,33 @@ test.describe('on the Android look', () => {
     await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
   });
 
-  test('a tap on the picture before the app is live does nothing; the app then starts on home and answers taps', async ({ app, page }) => {
-    let release!: () => void;
-    const released = new Promise<void>((r) => (release = r));
-    await page.route(/\.js$/, async (route) => {
-      await released;
-      await route.continue();
+  for (const { what, at, after } of [
+    { what: "a card's More", at: '.orka-home-card-more button', after: ['home', 'advancedPage'] },
+    { what: 'the intro text', at: '.orka-home-line', after: ['home'] },
+  ]) {
+    test(`taps on the picture before the app is live: the last one, on ${what}, is carried out once the app is`, async ({ app, page }) => {
+      let release!: () => void;
+      const released = new Promise<void>((r) => (release = r));
+      await page.route(/\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto('/?platform=android&orkaDebug=1', { waitUntil: 'commit' });
+      const centre = async (selector: string) => {
+        const box = (await picture(page).locator(selector).first().boundingBox())!;
+        return [box.x + box.width / 2, box.y + box.height / 2] as const;
+      };
+      await expect(picture(page).locator(at).first()).toBeVisible();
+      // The bar's overflow button first: only the last tap stands.
+      await page.touchscreen.tap(...(await centre('.orka-nav-overflow')));
+      await page.touchscreen.tap(...(await centre(at)));
+      release();
+      await expect(picture(page)).toHaveCount(0);
+      await app.settle(after.length);
+      expect(await app.stack()).toEqual(after);
+      await expect(page.locator('ion-popover')).toHaveCount(0);
     });
-    await page.goto('/?platform=android&orkaDebug=1', { waitUntil: 'commit' });
-    const more = picture(page).locator('button', { hasText: 'More' }).first();
-    await expect(more).toBeVisible();
-    const box = (await more.boundingBox())!;
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    release();
-    await expect(picture(page)).toHaveCount(0);
-    await app.settle(1);
-    expect(await app.stack()).toEqual(['home']);
-    await app.tapButton('More');
-    await app.settle(2);
-    expect(await app.stack()).toEqual(['home', 'advancedPage']);
-  });
+  }
 
   test('an app that cannot start leaves no picture that looks live', async ({ page, allowConsoleErrors }) => {
     allowConsoleErrors(/Failed to load resource|dynamically imported module/);
