@@ -6,7 +6,7 @@ import { initialStack } from '../router/address';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
 const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile';
-const KEPT_STACK = { orkaKeys: ['home', 'buttons'] };
+const KEPT_STACK = { orkaDepth: 2, orkaKeys: ['home', 'buttons'] };
 
 interface Env {
   address?: string;
@@ -47,8 +47,12 @@ describe('showFirstPicture', () => {
     ['the iOS look asked for', { address: '/?platform=ios' }, false],
     ['an iPhone', { agent: IPHONE }, false],
     ['a screen in the address', { address: '/#/buttons' }, false],
-    ['home in the address', { address: '/#/home' }, false],
+    ['home in the address', { address: '/#/home' }, true],
+    ['an address that names no screen', { address: '/#/nowhere' }, false],
     ['a stack kept in the history entry', { state: KEPT_STACK }, false],
+    ['a reload of home alone', { address: '/?platform=android#/home', state: { orkaDepth: 1, orkaKeys: ['home'] } }, true],
+    ['a reload of a stack with home on top', { address: '/#/home', state: { orkaDepth: 3, orkaKeys: ['home', 'cssPage', 'home'] } }, false],
+    ['a state of something else', { state: { other: 1 } }, false],
     ['a wide window: the gallery', { width: 1440 }, false],
     ["a gallery's frame", { address: '/?platform=android', framed: true }, false],
     ['the native app', { bridge: true }, false],

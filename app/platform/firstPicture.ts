@@ -19,7 +19,8 @@ type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
 /**
  * Runs inline in the page, before its first frame, and shows the picture where the app will
  * start on the Android home screen: a browser (not the native app), not a gallery's frame nor a
- * gallery, the Android look, and no screen named in the address or kept in the history entry.
+ * gallery, the Android look, and no screen but home named in the address or kept in the
+ * history entry.
  * It is copied into the page as it stands, so it uses nothing but its argument and the window.
  * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
  * and the app's platform class; and it keeps, under `tapKey`, the point of the last tap.
@@ -31,7 +32,11 @@ export function showFirstPicture(shown: string, tapKey: string): void {
     webkit?: { messageHandlers?: { bridge?: unknown } };
   };
   if (w.CapacitorCustomPlatform || w.androidBridge || w.webkit?.messageHandlers?.bridge) return;
-  if (window.parent !== window || location.hash || history.state !== null) return;
+  // The app names the top screen in the address and keeps the stack in the history entry, so a
+  // reload of home alone comes back as `#/home` with just home kept.
+  const kept = history.state as { orkaDepth?: unknown; orkaKeys?: unknown } | null;
+  const homeAlone = kept === null || (kept.orkaDepth === 1 && Array.isArray(kept.orkaKeys) && kept.orkaKeys.join() === 'home');
+  if (window.parent !== window || !['', '#/', '#/home'].includes(location.hash) || !homeAlone) return;
   const query = new URLSearchParams(location.search);
   if (window.innerWidth >= 1024 && !query.has('single')) return;
   const asked = query.get('platform');

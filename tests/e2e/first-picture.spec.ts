@@ -117,6 +117,30 @@ test.describe('on the Android look', () => {
     });
   }
 
+  for (const { stack, shows } of [
+    { stack: ['home'], shows: true },
+    { stack: ['home', 'advancedPage'], shows: false },
+  ]) {
+    test(`a reload with ${stack.join(', ')} in the stack ${shows ? 'shows' : 'does not show'} the picture`, async ({
+      app,
+      page,
+      allowConsoleErrors,
+    }) => {
+      await app.open();
+      if (stack.length > 1) {
+        await app.tapButton('More');
+        await app.settle(stack.length);
+      }
+      expect(await app.stack()).toEqual(stack);
+      // Reloaded with the app's scripts refused: what shows is the page's own doing.
+      allowConsoleErrors(/Failed to load resource/);
+      await page.route(/\.js$/, (route) => route.abort());
+      await page.reload();
+      if (shows) await expect(picture(page)).toBeVisible();
+      else await expect(picture(page)).toBeHidden();
+    });
+  }
+
   test('an app that cannot start leaves no picture that looks live', async ({ page, allowConsoleErrors }) => {
     allowConsoleErrors(/Failed to load resource|dynamically imported module/);
     await page.route(REMOTE, (route) => route.abort());
@@ -127,7 +151,7 @@ test.describe('on the Android look', () => {
   });
 });
 
-for (const address of ['/?platform=ios', '/?platform=android#/buttons', '/?platform=android&orkaDebug=1#/home']) {
+for (const address of ['/?platform=ios', '/?platform=android#/buttons', '/?platform=android#/nowhere']) {
   test(`no picture where the app does not start on the Android home screen alone: ${address}`, async ({ page, allowConsoleErrors }) => {
     allowConsoleErrors(/Failed to load resource/);
     await page.route(/\.js$/, (route) => route.abort());
