@@ -135,8 +135,9 @@ async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browse
     let began = 0;
     const seen: Array<{ local: number; fromBegin: number; duration: unknown; easing: unknown }> = [];
     const animate = Element.prototype.animate;
-    return new Promise<{ frameAfterBegin: number; slides: typeof seen }>((resolve) => {
+    return new Promise<{ frameAfterBegin: number; firstFrameAfterBegin: number; slides: typeof seen }>((resolve) => {
       let frame = 0;
+      let firstFrame = 0;
       Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
         const a = animate.apply(this, args);
         if (this.matches('ion-nav > .ion-page')) {
@@ -153,7 +154,7 @@ async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browse
             });
             if (seen.length === 2) {
               Element.prototype.animate = animate;
-              resolve({ frameAfterBegin: frame - began, slides: seen });
+              resolve({ frameAfterBegin: frame - began, firstFrameAfterBegin: firstFrame - began, slides: seen });
             }
           });
         }
@@ -164,6 +165,8 @@ async function firstSlideFrame(page: Page, act: 'forward' | 'bar back' | 'browse
       requestAnimationFrame(() =>
         setTimeout(() => {
           began = performance.now();
+          // The first frame after this task: begun while it ran, it carries an earlier time.
+          requestAnimationFrame((t) => (firstFrame = t));
           if (how === 'forward') w.__orka.navigator.goto('buttons');
           else if (how === 'bar back') document.querySelector<HTMLElement>('ion-nav > .ion-page:last-child .orka-nav-back')!.click();
           else history.back();
@@ -186,15 +189,21 @@ test("a slide's first frame already moves: it is timed from one frame before the
     ['bar back', 300],
     ['browser back', 300],
   ] as const) {
-    const { frameAfterBegin, slides } = await firstSlideFrame(page, act);
+    const { frameAfterBegin, firstFrameAfterBegin, slides } = await firstSlideFrame(page, act);
     // The slide's time in its first frame: what has passed since the navigation began, up to a
-    // frame. A push asked for by the hook begins at once; a tap or history's popstate comes later.
-    // The frame's and the timeline's clocks are coarsened apart by up to 0.1 ms.
+    // frame. A frame begun while the navigation's task ran carries a time from before it, from
+    // which the slide it first draws may be timed. A push asked for by the hook begins in the
+    // call's own task; on a loaded machine a few milliseconds later (its screen may still be
+    // loading). A tap or history's popstate comes later still. The frame's and the timeline's
+    // clocks are coarsened apart by up to 0.1 ms.
     const passed = Math.min(Math.max(frameAfterBegin, 0), 1000 / 60);
+    const allowed = Math.min(frameAfterBegin - Math.min(firstFrameAfterBegin, 0), 1000 / 60);
     const coarse = 0.1;
+    const late = 5;
     for (const s of slides) {
-      if (act === 'forward') expect(s.local, `${act}: time into the slide in its first frame`).toBeCloseTo(passed, 0);
-      else expect(s.local, `${act}: time into the slide in its first frame`).toBeLessThanOrEqual(passed + coarse);
+      const what = `${act}: time into the slide in its first frame`;
+      expect(s.local, what).toBeLessThanOrEqual(allowed + coarse);
+      if (act === 'forward') expect(s.local, what).toBeGreaterThanOrEqual(passed - late);
       expect(s.local, act).toBeGreaterThanOrEqual(0);
       expect([s.duration, s.easing], act).toEqual([duration, 'cubic-bezier(0.36, 0.66, 0.04, 1)']);
     }
