@@ -1,5 +1,6 @@
 import { isNativeShell } from './platform/native';
 import { removeFirstPicture, showingFirstPicture } from './platform/firstPicture';
+import { afterNextPaint } from './platform/painted';
 
 // The first picture stays only where it is drawn: until the live home screen takes its place.
 if (!showingFirstPicture()) removeFirstPicture();
@@ -17,7 +18,7 @@ const startApp = () =>
     });
 // The app's first task is long: the first picture is drawn before it, not after.
 const startAppAfterPicture = () =>
-  showingFirstPicture() && document.visibilityState === 'visible' ? requestAnimationFrame(() => setTimeout(startApp)) : void startApp();
+  showingFirstPicture() && document.visibilityState === 'visible' ? void afterNextPaint().then(startApp) : void startApp();
 if (wide && !new URLSearchParams(location.search).has('single')) {
   void import('./gallery/gallery').then(({ mountGallery }) => mountGallery(), startApp);
 } else {

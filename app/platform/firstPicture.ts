@@ -21,7 +21,7 @@ type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
  * start on the Android home screen: a browser (not the native app), not a gallery's frame nor a
  * gallery, the Android look, and no screen but home named in the address or kept in the
  * history entry.
- * It is copied into the page as it stands, so it uses nothing but its argument and the window.
+ * It is copied into the page as it stands, so it uses nothing but its arguments and the window.
  * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
  * and the app's platform class; and it keeps, under `tapKey`, the point of the last tap.
  */

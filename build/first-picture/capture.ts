@@ -24,7 +24,8 @@ export function captureFirstPicture(opts: { rootSelector: string; id: string; pr
   const root = document.querySelector(opts.rootSelector);
   if (!root) throw new Error(`no ${opts.rootSelector} on the page`);
   // Every element of the picture's own tree carries `data-fp`: a page-level copy checks the
-  // element itself, which costs the live app's elements nothing while both are on the page.
+  // element itself, one attribute test for each of the live app's elements while both are on
+  // the page, not a walk up its ancestors.
   const SCOPE = ':where([data-fp])';
   const renameTag = (tag: string) => (tag.startsWith('ion-') ? prefix + tag.slice(4) : tag);
   // An `ion-` type selector: not part of a class, id, attribute, property or longer name.

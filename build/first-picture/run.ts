@@ -10,12 +10,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../tests/chromium';
-import { serveDir } from '../../bench/lib';
+import { phonePage, serveDir } from '../../bench/lib';
+import { APP_TITLE, ROOT } from '../../bench/builds';
 import { captureFirstPicture } from './capture.ts';
 import { PICTURE_FILE, PICTURE_ID, PICTURE_PREFIX } from './plugin.ts';
-
-const ROOT = join(import.meta.dirname, '../..');
-const HOME_TITLE = '.ion-page[data-route="home"] ion-title';
 
 const out = mkdtempSync(join(tmpdir(), 'orka-first-picture-'));
 try {
@@ -23,22 +21,15 @@ try {
   const served = await serveDir(out, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    const ctx = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 1,
-      hasTouch: true,
-      isMobile: true,
-      serviceWorkers: 'block',
-    });
-    await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    // The benchmark's phone, unthrottled.
+    const { ctx, page } = await phonePage(browser, { cpu: 1 });
     // Remote pictures never answer: the screen is taken as it first shows, with them loading.
     await ctx.route(
       (url) => url.origin !== new URL(served.base).origin,
       () => {},
     );
-    const page = await ctx.newPage();
     await page.goto(`${served.base}/?platform=android`);
-    await page.locator(HOME_TITLE).waitFor();
+    await page.locator(APP_TITLE).waitFor();
     // Complete: fonts in, the old picture gone, and the markup unchanged over several frames.
     await page.waitForFunction(
       async (id) => {
