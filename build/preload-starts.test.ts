@@ -48,14 +48,16 @@ describe('startTags', () => {
   it.each<[string, Record<string, string>, string]>([
     ['/base/assets/main.css', { rel: 'stylesheet' }, 'applies to every window: the phone paints with it, the gallery too'],
     ['/base/assets/gallery/gallery.css', { rel: 'preload', as: 'style', media: GALLERY_MEDIA }, 'only a gallery window fetches it'],
-    ['/base/assets/main.js', { rel: 'modulepreload', media: APP_MEDIA }, 'only a window that runs the app fetches it'],
-    ['/base/assets/shared.js', { rel: 'modulepreload' }, 'both need it'],
-    ['/base/assets/gallery/gallery.js', { rel: 'modulepreload', media: GALLERY_MEDIA }, 'the gallery alone'],
-    ['/base/assets/gallery/protocol.js', { rel: 'modulepreload', media: GALLERY_MEDIA }, 'the gallery alone, one import further'],
+    ['/base/assets/main.js', { rel: 'modulepreload', fetchpriority: 'low', media: APP_MEDIA }, 'only a window that runs the app fetches it'],
+    ['/base/assets/shared.js', { rel: 'modulepreload', fetchpriority: 'low' }, 'both need it'],
+    ['/base/assets/gallery/gallery.js', { rel: 'modulepreload', fetchpriority: 'low', media: GALLERY_MEDIA }, 'the gallery alone'],
+    ['/base/assets/gallery/protocol.js', { rel: 'modulepreload', fetchpriority: 'low', media: GALLERY_MEDIA }, 'the gallery alone, one import further'],
   ])('%s: %j (%s)', (href, expected) => {
     const attrs = byHref.get(href);
     expect(attrs).toMatchObject({ ...expected, crossorigin: true });
     if (!('media' in expected)) expect(attrs).not.toHaveProperty('media');
+    // Style sheets keep their high priority: the first picture waits for them, not for scripts.
+    if (!('fetchpriority' in expected)) expect(attrs).not.toHaveProperty('fetchpriority');
   });
 
   it('names each file once, and neither the page script nor what loads later', () => {
@@ -110,10 +112,10 @@ describe('preloadStarts', () => {
       .map((l) => l.trim());
     expect(lines.slice(1, 8)).toEqual([
       '<script type="module" crossorigin src="/assets/index.js"></script>',
-      `<link rel="modulepreload" crossorigin href="/assets/main.js" media="${APP_MEDIA}">`,
-      '<link rel="modulepreload" crossorigin href="/assets/shared.js">',
-      `<link rel="modulepreload" crossorigin href="/assets/gallery/gallery.js" media="${GALLERY_MEDIA}">`,
-      `<link rel="modulepreload" crossorigin href="/assets/gallery/protocol.js" media="${GALLERY_MEDIA}">`,
+      `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/main.js" media="${APP_MEDIA}">`,
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/shared.js">',
+      `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/gallery/gallery.js" media="${GALLERY_MEDIA}">`,
+      `<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/gallery/protocol.js" media="${GALLERY_MEDIA}">`,
       '<link rel="stylesheet" crossorigin href="/assets/main.css">',
       `<link rel="preload" as="style" crossorigin href="/assets/gallery/gallery.css" media="${GALLERY_MEDIA}">`,
     ]);

@@ -58,6 +58,8 @@ export function startChunks(bundle: Bundle, starts: readonly Pick<Start, 'module
  * no extra round trip: module preloads, for the windows that take that start or preload it (a
  * chunk that all need, for all), in the order of the starts, each one's own before those it
  * also preloads; then its style sheets, in the order Vite gives its own entry's tags.
+ * The preloads ask for a low priority: the page's style sheets and preloaded fonts then come
+ * first, and with them the first picture, which needs no script; the scripts follow at once.
  */
 export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
   const { needs } = startChunks(bundle, starts);
@@ -78,7 +80,7 @@ export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'):
       const media = by.length === starts.length ? {} : { media: by.map((s) => s.media).join(', ') };
       tags.push({
         tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: href(chunk.fileName), ...media },
+        attrs: { rel: 'modulepreload', fetchpriority: 'low', crossorigin: true, href: href(chunk.fileName), ...media },
         injectTo: 'head',
       });
     }
