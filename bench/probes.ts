@@ -59,10 +59,16 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
   function visible(el: Element | null): boolean {
     if (!el || !el.isConnected) return false;
     if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+    // Its font first: that asks for the style alone. Measuring the box lays the page out, and a
+    // font that arrives later has it laid out again; a probe that did so would slow what it times.
+    if (!inItsFont(el)) return false;
     const opts = { opacityProperty: true, visibilityProperty: true, checkOpacity: true, checkVisibilityCSS: true };
     if (!el.checkVisibility(opts)) return false;
     const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return false;
+    return !(r.width < 1 || r.height < 1 || r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight);
+  }
+
+  function inItsFont(el: Element): boolean {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const text = (n.textContent ?? '').trim();
