@@ -48,10 +48,18 @@ describe('startTags', () => {
   it.each<[string, Record<string, string>, string]>([
     ['/base/assets/main.css', { rel: 'stylesheet' }, 'applies to every window: the phone paints with it, the gallery too'],
     ['/base/assets/gallery/gallery.css', { rel: 'preload', as: 'style', media: GALLERY_MEDIA }, 'only a gallery window fetches it'],
-    ['/base/assets/main.js', { rel: 'modulepreload', fetchpriority: 'low', media: APP_MEDIA }, 'only a window that runs the app fetches it'],
+    [
+      '/base/assets/main.js',
+      { rel: 'modulepreload', fetchpriority: 'low', media: APP_MEDIA },
+      'only a window that runs the app fetches it',
+    ],
     ['/base/assets/shared.js', { rel: 'modulepreload', fetchpriority: 'low' }, 'both need it'],
     ['/base/assets/gallery/gallery.js', { rel: 'modulepreload', fetchpriority: 'low', media: GALLERY_MEDIA }, 'the gallery alone'],
-    ['/base/assets/gallery/protocol.js', { rel: 'modulepreload', fetchpriority: 'low', media: GALLERY_MEDIA }, 'the gallery alone, one import further'],
+    [
+      '/base/assets/gallery/protocol.js',
+      { rel: 'modulepreload', fetchpriority: 'low', media: GALLERY_MEDIA },
+      'the gallery alone, one import further',
+    ],
   ])('%s: %j (%s)', (href, expected) => {
     const attrs = byHref.get(href);
     expect(attrs).toMatchObject({ ...expected, crossorigin: true });
