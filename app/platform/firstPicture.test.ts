@@ -58,7 +58,7 @@ describe('showFirstPicture', () => {
     ['the native app', { bridge: true }, false],
   ])('%s: %s', (_name, env, shows) => {
     inWindow(env);
-    showFirstPicture(PICTURE_SHOWN, PICTURE_TAP);
+    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP);
     expect(showingFirstPicture()).toBe(shows);
     if (!shows) return expect(html.getAttribute('class')).toBeNull();
     // Where it shows, the app itself starts in a browser, on the Android look, on home alone.
@@ -102,7 +102,7 @@ describe('dropFirstPicture', () => {
 
   it('carries out the last tap that reached no live element, on the button now at its point, in a task of its own', async () => {
     inWindow({});
-    showFirstPicture(PICTURE_SHOWN, PICTURE_TAP);
+    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP);
     document.body.insertAdjacentHTML('beforeend', `<style id="${PICTURE_ID}-style"></style><div id="${PICTURE_ID}"></div>`);
     const live = document.createElement('button');
     const clicks = vi.fn();
@@ -124,7 +124,7 @@ describe('dropFirstPicture', () => {
 
   it('drops a kept tap once a later one reaches a live element', async () => {
     inWindow({});
-    showFirstPicture(PICTURE_SHOWN, PICTURE_TAP);
+    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP);
     document.body.insertAdjacentHTML('beforeend', `<div id="${PICTURE_ID}"></div><button>More</button>`);
     const at = vi.spyOn(document, 'elementFromPoint');
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }));

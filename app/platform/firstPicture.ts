@@ -21,17 +21,14 @@ type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
  * start on the Android home screen: a browser (not the native app), not a gallery's frame nor a
  * gallery, the Android look, and no screen but home named in the address or kept in the
  * history entry.
- * It is copied into the page as it stands, so it uses nothing but its arguments and the window.
+ * It is copied into the page as it stands, so it uses nothing but its arguments and the window;
+ * `native` says whether the page runs in the native app (the page works it out with its own copy
+ * of `shellPlatform`).
  * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
  * and the app's platform class; and it keeps, under `tapKey`, the point of the last tap.
  */
-export function showFirstPicture(shown: string, tapKey: string): void {
-  const w = window as unknown as {
-    CapacitorCustomPlatform?: unknown;
-    androidBridge?: unknown;
-    webkit?: { messageHandlers?: { bridge?: unknown } };
-  };
-  if (w.CapacitorCustomPlatform || w.androidBridge || w.webkit?.messageHandlers?.bridge) return;
+export function showFirstPicture(native: boolean, shown: string, tapKey: string): void {
+  if (native) return;
   // The app names the top screen in the address and keeps the stack in the history entry, so a
   // reload of home alone comes back as `#/home` with just home kept.
   const kept = history.state as { orkaDepth?: unknown; orkaKeys?: unknown } | null;
@@ -51,7 +48,7 @@ export function showFirstPicture(shown: string, tapKey: string): void {
     (e) => {
       if (!html.classList.contains(shown)) return;
       const missed = e.target === html || e.target === document.body;
-      (w as unknown as Record<string, unknown>)[tapKey] = missed ? [e.clientX, e.clientY] : undefined;
+      (window as unknown as Record<string, unknown>)[tapKey] = missed ? [e.clientX, e.clientY] : undefined;
     },
     true,
   );

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { PICTURE_ID, PICTURE_PREFIX, PICTURE_SHOWN, PICTURE_TAP, showFirstPicture } from '../../app/platform/firstPicture.ts';
+import { shellPlatform } from '../../app/platform/shell.ts';
 
 export { PICTURE_ID, PICTURE_PREFIX };
 /** The home screen's picture, written by `npm run first-picture`. */
@@ -11,7 +12,8 @@ const ROOT = join(import.meta.dirname, '../..');
 
 /** The inline script that decides whether the picture shows, as the page carries it. */
 export function firstPictureScript(): string {
-  return `(${showFirstPicture.toString()})(${JSON.stringify(PICTURE_SHOWN)}, ${JSON.stringify(PICTURE_TAP)})`;
+  const native = `(${shellPlatform.toString()})() !== 'web'`;
+  return `(${showFirstPicture.toString()})(${native}, ${JSON.stringify(PICTURE_SHOWN)}, ${JSON.stringify(PICTURE_TAP)})`;
 }
 
 /**
