@@ -58,7 +58,7 @@ describe('showFirstPicture', () => {
     ['the native app', { bridge: true }, false],
   ])('%s: %s', (_name, env, shows) => {
     inWindow(env);
-    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP);
+    expect(showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP)).toBe(shows);
     expect(showingFirstPicture()).toBe(shows);
     if (!shows) return expect(html.getAttribute('class')).toBeNull();
     // Where it shows, the app itself starts in a browser, on the Android look, on home alone.

@@ -26,18 +26,19 @@ type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
  * of `shellPlatform`).
  * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
  * and the app's platform class; and it keeps, under `tapKey`, the point of the last tap.
+ * Returns whether it shows the picture.
  */
-export function showFirstPicture(native: boolean, shown: string, tapKey: string): void {
-  if (native) return;
+export function showFirstPicture(native: boolean, shown: string, tapKey: string): boolean {
+  if (native) return false;
   // The app names the top screen in the address and keeps the stack in the history entry, so a
   // reload of home alone comes back as `#/home` with just home kept.
   const kept = history.state as { orkaDepth?: unknown; orkaKeys?: unknown } | null;
   const homeAlone = kept === null || (kept.orkaDepth === 1 && Array.isArray(kept.orkaKeys) && kept.orkaKeys.join() === 'home');
-  if (window.parent !== window || !['', '#/', '#/home'].includes(location.hash) || !homeAlone) return;
+  if (window.parent !== window || !['', '#/', '#/home'].includes(location.hash) || !homeAlone) return false;
   const query = new URLSearchParams(location.search);
-  if (window.innerWidth >= 1024 && !query.has('single')) return;
+  if (window.innerWidth >= 1024 && !query.has('single')) return false;
   const asked = query.get('platform');
-  if (asked === 'ios' || (asked !== 'android' && /iPhone|iPad|iPod/.test(navigator.userAgent))) return;
+  if (asked === 'ios' || (asked !== 'android' && /iPhone|iPad|iPod/.test(navigator.userAgent))) return false;
   const html = document.documentElement;
   html.classList.add(shown, 'md', 'orka-android');
   html.setAttribute('mode', 'md');
@@ -52,6 +53,7 @@ export function showFirstPicture(native: boolean, shown: string, tapKey: string)
     },
     true,
   );
+  return true;
 }
 
 /** Whether this page is showing its first picture. */

@@ -10,10 +10,16 @@ export const PICTURE_FILE = 'app/first-picture/home.html';
 
 const ROOT = join(import.meta.dirname, '../..');
 
-/** The inline script that decides whether the picture shows, as the page carries it. */
+/**
+ * The inline script that decides whether the picture shows, as the page carries it. Where it does
+ * not (the gallery, its frames, the iOS look, a linked screen, the native app), the parser reads
+ * the picture's markup after the script as one comment, which costs next to nothing, in place of
+ * building it only for the app to take it out again.
+ */
 export function firstPictureScript(): string {
   const native = `(${shellPlatform.toString()})() !== 'web'`;
-  return `(${showFirstPicture.toString()})(${native}, ${JSON.stringify(PICTURE_SHOWN)}, ${JSON.stringify(PICTURE_TAP)})`;
+  const show = `(${showFirstPicture.toString()})(${native}, ${JSON.stringify(PICTURE_SHOWN)}, ${JSON.stringify(PICTURE_TAP)})`;
+  return `if (!${show}) document.write('<!--')`;
 }
 
 /**
@@ -30,6 +36,8 @@ export function firstPicture(file = join(ROOT, PICTURE_FILE)): Plugin {
       const gate = `html:not(.${PICTURE_SHOWN}) #${PICTURE_ID}{display:none!important}#${PICTURE_ID}{z-index:2147483647;pointer-events:none}`;
       const style = `<style id="${PICTURE_ID}-style">`;
       const picture = readFileSync(file, 'utf8').trim().replace(style, `${style}${gate}`);
+      // Either would end the comment that the markup becomes where the picture does not show.
+      if (/--!?>/.test(picture)) throw new Error(`${file} holds "-->": it cannot be read as one comment`);
       return html.replace('<body>', `<body>\n<script>${firstPictureScript()}</script>${picture}`);
     },
   };

@@ -151,12 +151,22 @@ test.describe('on the Android look', () => {
   });
 });
 
-for (const address of ['/?platform=ios', '/?platform=android#/buttons', '/?platform=android#/nowhere']) {
-  test(`no picture where the app does not start on the Android home screen alone: ${address}`, async ({ page, allowConsoleErrors }) => {
+for (const { address, wide } of [
+  { address: '/?platform=ios' },
+  { address: '/?platform=android#/buttons' },
+  { address: '/?platform=android#/nowhere' },
+  { address: '/', wide: true },
+]) {
+  test(`no picture, not even parsed, where the app does not start on the Android home screen alone: ${address}${wide ? ' in a wide window' : ''}`, async ({
+    page,
+    allowConsoleErrors,
+  }) => {
     allowConsoleErrors(/Failed to load resource/);
+    // No script of the app runs: whatever the page holds, its own markup put there.
     await page.route(/\.js$/, (route) => route.abort());
+    if (wide) await page.setViewportSize({ width: 1440, height: 900 });
     await page.goto(address);
     await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
-    await expect(picture(page)).toBeHidden();
+    await expect(page.locator(`#${PICTURE_ID}, #${PICTURE_ID}-style`)).toHaveCount(0);
   });
 }
