@@ -86,16 +86,33 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
     ch.port2.postMessage(0);
   }
 
-  const readyTick = () => {
-    if (visible(document.querySelector(arg.titleSelector))) {
-      const seen = performance.now();
-      afterPaint((painted) => {
-        bench.ready = { seen, painted, fcp: null, origin: performance.timeOrigin };
-        // Heard by the runner through the console, so nothing of its own runs in the page while it loads.
-        console.debug(arg.readyLog);
-      });
-    } else requestAnimationFrame(readyTick);
-  };
+  /**
+   * Runs `then` in the frame in progress (call it from that frame's callbacks) once all of them
+   * have run and the page is laid out: what the frame will paint. A look from the probe's own
+   * callback would come before those the page asked for later, which can still change the frame
+   * (a slide timed from a frame earlier shows the new page there), and would lay the page out
+   * before they do.
+   */
+  function atFrameEnd(then: () => void): void {
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      then();
+    });
+    // A new observation is reported in the frame it starts in, after layout.
+    observer.observe(document.documentElement);
+  }
+
+  const readyTick = () =>
+    atFrameEnd(() => {
+      if (visible(document.querySelector(arg.titleSelector))) {
+        const seen = performance.now();
+        afterPaint((painted) => {
+          bench.ready = { seen, painted, fcp: null, origin: performance.timeOrigin };
+          // Heard by the runner through the console, so nothing of its own runs in the page while it loads.
+          console.debug(arg.readyLog);
+        });
+      } else requestAnimationFrame(readyTick);
+    });
   requestAnimationFrame(readyTick);
 
   // The page slides' animations, kept as they are made. Asking the document for its animations
@@ -151,11 +168,13 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
           if (last !== null && now - last > 20) longFrames++;
           last = now;
         }
-        const top = topPage();
-        if (seen === null && top !== before && visible(top?.querySelector('ion-title') ?? null)) {
-          seen = performance.now();
-          afterPaint((t) => (painted = t));
-        }
+        if (seen === null)
+          atFrameEnd(() => {
+            const top = topPage();
+            if (seen !== null || top === before || !visible(top?.querySelector('ion-title') ?? null)) return;
+            seen = performance.now();
+            afterPaint((t) => (painted = t));
+          });
         if (touchstart !== null && seen !== null && painted !== null) {
           if (!ending) {
             ending = true;
