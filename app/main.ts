@@ -12,7 +12,7 @@ import { initialize } from '@ionic/core/components';
 import { defineShellElements } from './platform/elements';
 import { platform, isAndroid, isIOS } from './platform/flags';
 import { isNativeShell } from './platform/native';
-import { diagAlways, setDiagnostics } from './platform/log';
+import { diag, diagAlways, setDiagnostics } from './platform/log';
 import { attachSystemBack } from './platform/systemBack';
 import { routeTable } from './router';
 import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './router/PageNavigator';
@@ -68,8 +68,11 @@ export function startApp(): void {
   attachSystemBack(navigator, nav, start.keys);
   ignoreTapsDuringTransitions(nav, navigator);
   // In a gallery frame: report the top page and follow the other frame.
+  // A bridge that cannot load leaves a frame that does not follow: the app itself works on.
   if (window.parent !== window)
-    void import('./gallery/frameBridge').then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav, platform));
+    void import('./gallery/frameBridge')
+      .then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav, platform))
+      .catch((err: unknown) => diag(`gallery frame bridge not loaded: ${String(err)}`));
   navigator.restore(start.keys);
   // The live home screen takes the first picture's place once it draws the same.
   void navigator.settled().then(() => dropFirstPicture(nav));
@@ -91,7 +94,11 @@ export function startApp(): void {
   // The offline copy belongs to the web build only: the native app ships its files, and the
   // development server must always serve fresh ones.
   if (import.meta.env.PROD && !isNativeShell) {
-    void homeReady.then(() => import('./platform/serviceWorker')).then((m) => m.registerServiceWorker());
+    // On a network that fails just then, there is no offline copy this time; the next start tries again.
+    void homeReady
+      .then(() => import('./platform/serviceWorker'))
+      .then((m) => m.registerServiceWorker())
+      .catch((err: unknown) => diag(`service worker not loaded: ${String(err)}`));
   }
 
   if (debug) {

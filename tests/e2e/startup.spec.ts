@@ -53,3 +53,22 @@ test('home draws every icon from the icon map that comes with it; without the re
   await expect(app.top()).not.toHaveAttribute('data-route', 'home');
   expect(refused.length).toBeGreaterThan(0);
 });
+
+test('a start whose offline copy cannot be loaded logs no error, and the app goes on without it', async ({
+  app,
+  page,
+  allowConsoleErrors,
+}) => {
+  allowConsoleErrors(/Failed to load resource/);
+  const refused = new Promise<void>((resolve) =>
+    page.route(/\/assets\/serviceWorker-[^/]*\.js$/, (route) => {
+      resolve();
+      return route.abort();
+    }),
+  );
+  await app.open();
+  await refused;
+  // A later step of the user's: by then the failed load has been dealt with, or reported.
+  await app.tapButton('More');
+  await app.settle(2);
+});
