@@ -37,7 +37,7 @@ test('home draws every icon from the icon map that comes with it; without the re
   allowConsoleErrors,
 }) => {
   // The rest of the map, refused: the browser reports the failed load, nothing else may.
-  allowConsoleErrors(/Failed to load resource|dynamically imported module/);
+  allowConsoleErrors(/Failed to load resource/);
   const refused: string[] = [];
   await page.route(/fa-icon-map-rest/, (r) => {
     refused.push(r.request().url());
