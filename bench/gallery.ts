@@ -89,10 +89,12 @@ export interface GalleryStart {
   appMs: number;
   /** Gallery over app: the budget is 1.5. */
   ratio: number;
+  /** The median of each round's gallery over the same round's app: less moved by a machine whose speed drifts. */
+  ratioByRound: number;
 }
 
-/** Gallery and app starts at 1x CPU, alternating, `rounds` of each; medians. */
-export async function galleryStart(browser: Browser, base: string, rounds = 7): Promise<GalleryStart> {
+/** Gallery and app starts at 1x CPU, alternating, `rounds` of each (as many as the cold starts take); medians. */
+export async function galleryStart(browser: Browser, base: string, rounds = 11): Promise<GalleryStart> {
   const gallery: number[] = [];
   const app: number[] = [];
   for (let i = 0; i < rounds; i++) {
@@ -101,7 +103,8 @@ export async function galleryStart(browser: Browser, base: string, rounds = 7): 
   }
   const galleryMs = stats(gallery).median;
   const appMs = stats(app).median;
-  return { galleryMs: round(galleryMs), appMs: round(appMs), ratio: round(galleryMs / appMs, 2) };
+  const byRound = stats(gallery.map((g, i) => g / app[i])).median;
+  return { galleryMs: round(galleryMs), appMs: round(appMs), ratio: round(galleryMs / appMs, 2), ratioByRound: round(byRound, 2) };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -564,7 +564,11 @@ function printTable(r: Result, targets: Target[]): void {
   if (g) {
     const own = `${kb(g.sizes.own.js)} / ${kb(g.sizes.own.css)} KB own, highlighter ${kb(g.sizes.highlighter)} KB, sources ${kb(g.sizes.sources)} KB`;
     rows.push(['gallery files (gzip, never on a phone)', own]);
-    rows.push(['gallery start vs app start, 1x', `${g.start.galleryMs} vs ${g.start.appMs} ms = ${g.start.ratio}x`]);
+    const start = g.start;
+    rows.push([
+      'gallery start vs app start, 1x',
+      `${start.galleryMs} vs ${start.appMs} ms = ${start.ratio}x (${start.ratioByRound}x round by round)`,
+    ]);
   }
   for (const cpu of CPUS) {
     const row = r.startup[`cpu${cpu}x`] as Record<
