@@ -23,8 +23,9 @@ export function firstPictureScript(): string {
 }
 
 /**
- * Puts the first picture at the start of the built page's body: the deciding script, then the
- * picture, hidden unless the script has shown it. The development server goes without it.
+ * Puts the first picture last in the built page's body: the deciding script, then the picture,
+ * hidden unless the script has shown it. Last, because where the script has the rest of the page
+ * read as a comment, that rest must be the picture alone. The development server goes without it.
  */
 export function firstPicture(file = join(ROOT, PICTURE_FILE)): Plugin {
   return {
@@ -38,7 +39,8 @@ export function firstPicture(file = join(ROOT, PICTURE_FILE)): Plugin {
       const picture = readFileSync(file, 'utf8').trim().replace(style, `${style}${gate}`);
       // Either would end the comment that the markup becomes where the picture does not show.
       if (/--!?>/.test(picture)) throw new Error(`${file} holds "-->": it cannot be read as one comment`);
-      return html.replace('<body>', `<body>\n<script>${firstPictureScript()}</script>${picture}`);
+      if (!html.includes('</body>')) throw new Error('the page has no </body> to put the first picture before');
+      return html.replace('</body>', `<script>${firstPictureScript()}</script>${picture}\n</body>`);
     },
   };
 }
