@@ -132,6 +132,9 @@ test.describe('on the Android look', () => {
         await app.settle(stack.length);
       }
       expect(await app.stack()).toEqual(stack);
+      // The running app loads modules while idle (Ionic's own among them): done before the
+      // scripts are refused, so that the refusal meets only the reloaded page.
+      await page.waitForLoadState('networkidle');
       // Reloaded with the app's scripts refused: what shows is the page's own doing.
       allowConsoleErrors(/Failed to load resource/);
       await page.route(/\.js$/, (route) => route.abort());
