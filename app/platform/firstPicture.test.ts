@@ -1,5 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_ID, PICTURE_SHOWN, PICTURE_TAP, dropFirstPicture, showFirstPicture, showingFirstPicture } from './firstPicture';
+import {
+  PICTURE_ID,
+  PICTURE_SHOWN,
+  PICTURE_TAP,
+  dropFirstPicture,
+  removeFirstPicture,
+  showFirstPicture,
+  showingFirstPicture,
+} from './firstPicture';
 import { detectPlatform } from './flags';
 import { shellPlatform } from './native';
 import { initialStack } from '../router/address';
@@ -131,6 +139,12 @@ describe('dropFirstPicture', () => {
     document.querySelector('button')!.click();
     await dropFirstPicture(document.createElement('div'));
     expect(at).not.toHaveBeenCalled();
+  });
+
+  it('takes out the comment that the picture became on a page that never parsed it, and no other comment', () => {
+    document.body.innerHTML = `<!-- a note --><!--<style id="${PICTURE_ID}-style">x</style><div id="${PICTURE_ID}"></div>-->`;
+    removeFirstPicture();
+    expect([...document.body.childNodes].map((n) => (n as Comment).data)).toEqual([' a note ']);
   });
 
   it('leaves a page without a picture alone', async () => {

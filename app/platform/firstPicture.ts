@@ -81,9 +81,15 @@ export async function dropFirstPicture(page: Element): Promise<void> {
   if (target) setTimeout(() => target.click());
 }
 
-/** Takes the picture out of the page, drawn or not (a page that does not show it has no use for it). */
+/**
+ * Takes the picture out of the page, drawn or not (a page that does not show it has no use for
+ * it): its elements, or the comment that its markup became where it was never parsed.
+ */
 export function removeFirstPicture(): void {
   document.getElementById(PICTURE_ID)?.remove();
   document.getElementById(`${PICTURE_ID}-style`)?.remove();
+  const unparsed = `<style id="${PICTURE_ID}-style">`;
+  for (const node of [...document.body.childNodes])
+    if (node.nodeType === Node.COMMENT_NODE && (node as Comment).data.startsWith(unparsed)) node.remove();
   document.documentElement.classList.remove(PICTURE_SHOWN);
 }

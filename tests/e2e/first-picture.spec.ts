@@ -173,3 +173,13 @@ for (const { address, wide } of [
     await expect(page.locator(`#${PICTURE_ID}, #${PICTURE_ID}-style`)).toHaveCount(0);
   });
 }
+
+test('where the picture was never parsed, the app takes out the comment that its markup became', async ({ app, page, platform }) => {
+  test.skip(platform !== 'ios', 'the iOS look never shows the picture');
+  await app.open();
+  const left = await page.evaluate(
+    (id) => [...document.body.childNodes].filter((n) => n.nodeType === Node.COMMENT_NODE && (n as Comment).data.includes(id)).length,
+    PICTURE_ID,
+  );
+  expect(left).toBe(0);
+});
