@@ -142,7 +142,7 @@ describe('dropFirstPicture', () => {
   });
 
   it('takes out the comment that the picture became on a page that never parsed it, and no other comment', () => {
-    document.body.innerHTML = `<!-- a note --><!--<style id="${PICTURE_ID}-style">x</style><div id="${PICTURE_ID}"></div>-->`;
+    document.body.innerHTML = `<!-- a note --><!--${PICTURE_ID}<style id="${PICTURE_ID}-style">x</style><div id="${PICTURE_ID}"></div>-->`;
     removeFirstPicture();
     expect([...document.body.childNodes].map((n) => (n as Comment).data)).toEqual([' a note ']);
   });

@@ -83,13 +83,13 @@ export async function dropFirstPicture(page: Element): Promise<void> {
 
 /**
  * Takes the picture out of the page, drawn or not (a page that does not show it has no use for
- * it): its elements, or the comment that its markup became where it was never parsed.
+ * it): its elements, or the comment that its markup became where it was never parsed (the page's
+ * script opens that comment with the picture's id).
  */
 export function removeFirstPicture(): void {
   document.getElementById(PICTURE_ID)?.remove();
   document.getElementById(`${PICTURE_ID}-style`)?.remove();
-  const unparsed = `<style id="${PICTURE_ID}-style">`;
   for (const node of [...document.body.childNodes])
-    if (node.nodeType === Node.COMMENT_NODE && (node as Comment).data.startsWith(unparsed)) node.remove();
+    if (node.nodeType === Node.COMMENT_NODE && (node as Comment).data.startsWith(PICTURE_ID)) node.remove();
   document.documentElement.classList.remove(PICTURE_SHOWN);
 }

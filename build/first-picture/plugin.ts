@@ -19,7 +19,8 @@ const ROOT = join(import.meta.dirname, '../..');
 export function firstPictureScript(): string {
   const native = `(${shellPlatform.toString()})() !== 'web'`;
   const show = `(${showFirstPicture.toString()})(${native}, ${JSON.stringify(PICTURE_SHOWN)}, ${JSON.stringify(PICTURE_TAP)})`;
-  return `if (!${show}) document.write('<!--')`;
+  // The comment opens with the picture's id, by which the app knows it and takes it out.
+  return `if (!${show}) document.write(${JSON.stringify(`<!--${PICTURE_ID}`)})`;
 }
 
 /**
