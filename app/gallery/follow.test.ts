@@ -22,9 +22,23 @@ describe('Following', () => {
     expect(f.report('android', screen('cssPage', 'android', 2))).toEqual([]);
   });
 
-  it('describes the first frame to start until one of them moves', () => {
-    const f = started();
+  it.each<[string, Look[]]>([
+    ['Android first', ['android', 'ios']],
+    ['iOS first', ['ios', 'android']],
+  ])('describes the start in the Android look until a frame moves, whichever starts first: %s', (_name, order) => {
+    const f = new Following();
+    f.report(order[0], screen('home', order[0], 1));
+    expect(f.current).toEqual({ key: 'home', look: order[0] });
+    f.report(order[1], screen('home', order[1], 1));
     expect(f.current).toEqual({ key: 'home', look: 'android' });
+  });
+
+  it('keeps a move in the iOS frame made before the Android frame has started', () => {
+    const f = new Following();
+    f.report('ios', screen('home', 'ios', 1));
+    f.report('ios', screen('cssPage', 'ios', 2));
+    f.report('android', screen('home', 'android', 1));
+    expect(f.current).toEqual({ key: 'cssPage', look: 'ios' });
   });
 
   it('turns a push in one frame into the same push in the other, once', () => {

@@ -1,5 +1,5 @@
 import type { RouteKey } from '../router/keys';
-import type { Look, OrderMessage, ScreenMessage } from './protocol';
+import { LOOKS, type Look, type OrderMessage, type ScreenMessage } from './protocol';
 
 export interface Order {
   readonly to: Look;
@@ -30,6 +30,8 @@ export class Following {
   private on = true;
   /** The screen that moved last on its own: the one the gallery describes. */
   current: { key: RouteKey; look: Look } | null = null;
+  /** Whether `current` comes from the frames' start alone, no move yet. */
+  private fromStart = false;
 
   get enabled(): boolean {
     return this.on;
@@ -52,8 +54,12 @@ export class Following {
         return [this.order(from, { type: 'orka:open', key: leader })];
       return [];
     }
-    // The frames' first reports are their start, not a move: the first one names the screen.
-    if (before !== 0 || !this.current) this.current = { key: message.key, look: from };
+    // The frames' first reports are their start, not a move: the first one names the screen, in
+    // the first look (the left frame's) once that has started, whichever frame was quicker.
+    if (before !== 0 || !this.current || (this.fromStart && from === LOOKS[0])) {
+      this.current = { key: message.key, look: from };
+      this.fromStart = before === 0;
+    }
     const to = other(from);
     // A frame that has not reported yet has no one listening.
     if (!this.on || before === 0 || this.frames[to].key === null) return [];
