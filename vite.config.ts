@@ -14,7 +14,7 @@ import { APP_MEDIA, GALLERY_MEDIA, preloadStarts } from './build/preload-starts.
 import { csp } from './build/csp.ts';
 import { webApp } from './build/web-app.ts';
 import { compileHints } from './build/compile-hints.ts';
-import { firstPicture, firstPictureScript } from './build/first-picture/plugin.ts';
+import { firstPicture, firstPictureScripts } from './build/first-picture/plugin.ts';
 
 /** The app's start: phones, tablets and the gallery's frames; its style sheets apply everywhere. */
 const APP_START = { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true };
@@ -48,7 +48,7 @@ export default defineConfig({
     // other slices' faces wait in a sheet of their own for the screens that draw them.
     preloadFonts([/roboto-latin-(400|700)-normal/]),
     fontSlices({ preload: homeGlyphs(), laterSheet: true }),
-    csp([firstPictureScript()]),
+    csp(firstPictureScripts()),
     // The home screen's first picture, drawn before the app's code runs.
     firstPicture(),
     // The entry chooses between the app and the gallery; each one's files load with the page.

@@ -6,7 +6,7 @@ import { createHash } from 'node:crypto';
  * The web build's Content-Security-Policy, from the addresses the app is configured with.
  *
  * - Scripts only from the app's own origin, and the inline ones the build names by their hash
- *   (the first picture's): no other inline script, no eval, no WebAssembly.
+ *   (the first pictures' deciding scripts): no other inline script, no eval, no WebAssembly.
  * - <style> elements may be inline because Ionic's components (built with Stencil) write
  *   their style sheets into the page as <style> elements when they first render, with no nonce
  *   (a static page has none to give) and contents that change with every toolkit release.

@@ -47,34 +47,41 @@ afterEach(() => {
 });
 
 describe('showFirstPicture', () => {
-  it.each<[string, Env, boolean]>([
-    ['a phone on the plain address', {}, true],
-    ['the Android look asked for', { address: '/?platform=android' }, true],
-    ['the Android look on an iPhone', { address: '/?platform=android', agent: IPHONE }, true],
-    ['a wide window asking for the single app', { address: '/?single', width: 1440 }, true],
-    ['the iOS look asked for', { address: '/?platform=ios' }, false],
-    ['an iPhone', { agent: IPHONE }, false],
-    ['a screen in the address', { address: '/#/buttons' }, false],
-    ['home in the address', { address: '/#/home' }, true],
-    ['an address that names no screen', { address: '/#/nowhere' }, false],
-    ['a stack kept in the history entry', { state: KEPT_STACK }, false],
-    ['a reload of home alone', { address: '/?platform=android#/home', state: { orkaDepth: 1, orkaKeys: ['home'] } }, true],
-    ['a reload of a stack with home on top', { address: '/#/home', state: { orkaDepth: 3, orkaKeys: ['home', 'cssPage', 'home'] } }, false],
-    ['a state of something else', { state: { other: 1 } }, false],
-    ['a wide window: the gallery', { width: 1440 }, false],
-    ["a gallery's frame", { address: '/?platform=android', framed: true }, false],
-    ['the native app', { bridge: true }, false],
-  ])('%s: %s', (_name, env, shows) => {
+  it.each<[string, Env, 'android' | 'ios' | null]>([
+    ['a phone on the plain address', {}, 'android'],
+    ['the Android look asked for', { address: '/?platform=android' }, 'android'],
+    ['the Android look on an iPhone', { address: '/?platform=android', agent: IPHONE }, 'android'],
+    ['a wide window asking for the single app', { address: '/?single', width: 1440 }, 'android'],
+    ['the iOS look asked for', { address: '/?platform=ios' }, 'ios'],
+    ['an iPhone', { agent: IPHONE }, 'ios'],
+    ['an iPhone asking for a look that does not exist', { address: '/?platform=windows', agent: IPHONE }, 'ios'],
+    ['a screen in the address', { address: '/#/buttons' }, null],
+    ['a screen in the address, iOS look', { address: '/?platform=ios#/buttons' }, null],
+    ['home in the address', { address: '/#/home' }, 'android'],
+    ['an address that names no screen', { address: '/#/nowhere' }, null],
+    ['a stack kept in the history entry', { state: KEPT_STACK }, null],
+    ['a reload of home alone', { address: '/?platform=android#/home', state: { orkaDepth: 1, orkaKeys: ['home'] } }, 'android'],
+    ['a reload of a stack with home on top', { address: '/#/home', state: { orkaDepth: 3, orkaKeys: ['home', 'cssPage', 'home'] } }, null],
+    ['a state of something else', { state: { other: 1 } }, null],
+    ['a wide window: the gallery', { width: 1440 }, null],
+    ["a gallery's frame", { address: '/?platform=android', framed: true }, null],
+    ["a gallery's iOS frame", { address: '/?platform=ios', framed: true }, null],
+    ['the native app', { bridge: true }, null],
+    ['the native app on an iPhone', { bridge: true, agent: IPHONE }, null],
+  ])('%s: %s', (_name, env, look) => {
     inWindow(env);
-    expect(showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP)).toBe(shows);
-    expect(showingFirstPicture()).toBe(shows);
-    if (!shows) return expect(html.getAttribute('class')).toBeNull();
-    // Where it shows, the app itself starts in a browser, on the Android look, on home alone.
+    // As the page runs them: each look's script, before its own picture.
+    const shown = (['android', 'ios'] as const).filter((l) => showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP, l));
+    expect(shown).toEqual(look ? [look] : []);
+    expect(showingFirstPicture()).toBe(look !== null);
+    if (!look) return expect(html.getAttribute('class')).toBeNull();
+    // Where it shows, the app itself starts in a browser, in that look, on home alone.
     expect(shellPlatform()).toBe('web');
-    expect(detectPlatform(location.search, navigator.userAgent)).toBe('android');
+    expect(detectPlatform(location.search, navigator.userAgent)).toBe(look);
     expect(initialStack(location.hash, history.state).keys).toEqual(['home']);
-    expect([...html.classList].sort()).toEqual(['md', 'orka-android', PICTURE_SHOWN].sort());
-    expect(html.getAttribute('mode')).toBe('md');
+    const mode = look === 'ios' ? 'ios' : 'md';
+    expect([...html.classList].sort()).toEqual([mode, `orka-${look}`, PICTURE_SHOWN].sort());
+    expect(html.getAttribute('mode')).toBe(mode);
   });
 });
 
@@ -110,7 +117,7 @@ describe('dropFirstPicture', () => {
 
   it('carries out the last tap that reached no live element, on the button now at its point, in a task of its own', async () => {
     inWindow({});
-    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP);
+    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP, 'android');
     document.body.insertAdjacentHTML('beforeend', `<style id="${PICTURE_ID}-style"></style><div id="${PICTURE_ID}"></div>`);
     const live = document.createElement('button');
     const clicks = vi.fn();
@@ -132,7 +139,7 @@ describe('dropFirstPicture', () => {
 
   it('drops a kept tap once a later one reaches a live element', async () => {
     inWindow({});
-    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP);
+    showFirstPicture(shellPlatform() !== 'web', PICTURE_SHOWN, PICTURE_TAP, 'android');
     document.body.insertAdjacentHTML('beforeend', `<div id="${PICTURE_ID}"></div><button>More</button>`);
     const at = vi.spyOn(document, 'elementFromPoint');
     document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 30, clientY: 40 }));

@@ -1,7 +1,7 @@
 /**
- * The page's first picture: the Android home screen as fixed markup in the built page, drawn
- * before any of the app's code has run and replaced by the live screen in one frame once that
- * is complete. Nothing on it can be used: the last tap on one of its buttons is carried out on
+ * The page's first picture: the home screen of the page's look as fixed markup in the built
+ * page, drawn before any of the app's code has run and replaced by the live screen in one frame
+ * once that is complete. Nothing on it can be used: the last tap on one of its buttons is carried out on
  * the live screen once that has taken over, and any other tap on it does nothing.
  */
 
@@ -17,18 +17,18 @@ export const PICTURE_TAP = 'orkaFirstPictureTap';
 type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
 
 /**
- * Runs inline in the page, before its first frame, and shows the picture where the app will
- * start on the Android home screen: a browser (not the native app), not a gallery's frame nor a
- * gallery, the Android look, and no screen but home named in the address or kept in the
- * history entry.
+ * Runs inline in the page, before its first frame, and shows the picture of `look` where the
+ * app will start on the home screen of that look: a browser (not the native app), not a
+ * gallery's frame nor a gallery, and no screen but home named in the address or kept in the
+ * history entry. The page holds one picture for each look, each after its own copy of this.
  * It is copied into the page as it stands, so it uses nothing but its arguments and the window;
  * `native` says whether the page runs in the native app (the page works it out with its own copy
  * of `shellPlatform`).
- * It also sets what the app sets on the root first thing for the Android look: Ionic's mode
- * and the app's platform class; and it keeps, under `tapKey`, the point of the last tap.
+ * It also sets what the app sets on the root first thing for the look: Ionic's mode and the
+ * app's platform class; and it keeps, under `tapKey`, the point of the last tap.
  * Returns whether it shows the picture.
  */
-export function showFirstPicture(native: boolean, shown: string, tapKey: string): boolean {
+export function showFirstPicture(native: boolean, shown: string, tapKey: string, look: 'android' | 'ios'): boolean {
   if (native) return false;
   // The app names the top screen in the address and keeps the stack in the history entry, so a
   // reload of home alone comes back as `#/home` with just home kept.
@@ -37,11 +37,14 @@ export function showFirstPicture(native: boolean, shown: string, tapKey: string)
   if (window.parent !== window || !['', '#/', '#/home'].includes(location.hash) || !homeAlone) return false;
   const query = new URLSearchParams(location.search);
   if (window.innerWidth >= 1024 && !query.has('single')) return false;
+  // The look as the app detects it: asked for in the address, else the device's.
   const asked = query.get('platform');
-  if (asked === 'ios' || (asked !== 'android' && /iPhone|iPad|iPod/.test(navigator.userAgent))) return false;
+  const ios = asked === 'ios' || (asked !== 'android' && /iPhone|iPad|iPod/.test(navigator.userAgent));
+  if (ios !== (look === 'ios')) return false;
+  const mode = ios ? 'ios' : 'md';
   const html = document.documentElement;
-  html.classList.add(shown, 'md', 'orka-android');
-  html.setAttribute('mode', 'md');
+  html.classList.add(shown, mode, `orka-${look}`);
+  html.setAttribute('mode', mode);
   // A tap passes through the picture. One that reaches no live element is kept for the live
   // screen; one that does is the app's own, and a tap kept before it no longer stands.
   addEventListener(

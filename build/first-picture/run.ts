@@ -1,8 +1,8 @@
 /**
- * `npm run first-picture`: builds the app, opens its Android home screen in Chromium at a phone's
- * size with the remote pictures still loading, and writes the screen as the page's first picture
- * (`app/first-picture/home.html`). Run it after any change to what the home screen draws; the
- * browser test that compares the picture with the live screen says when it is due.
+ * `npm run first-picture`: builds the app, opens its home screen in each look in Chromium at a
+ * phone's size with the remote pictures still loading, and writes each screen as the page's
+ * first picture of that look (`PICTURE_FILES`). Run it after any change to what the home screen
+ * draws; the browser test that compares each picture with the live screen says when it is due.
  */
 import { build } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,8 @@ import { CHROMIUM_ARGS, chromiumPath } from '../../tests/chromium';
 import { phonePage, serveDir } from '../../bench/lib';
 import { APP_TITLE, ROOT } from '../../bench/builds';
 import { captureFirstPicture } from './capture.ts';
-import { PICTURE_FILE, PICTURE_ID, PICTURE_PREFIX } from './plugin.ts';
+import { PICTURE_FILES, PICTURE_ID, PICTURE_PREFIX } from './plugin.ts';
+import { LOOKS } from '../../app/gallery/protocol.ts';
 
 const out = mkdtempSync(join(tmpdir(), 'orka-first-picture-'));
 try {
@@ -21,32 +22,35 @@ try {
   const served = await serveDir(out, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
-    // The benchmark's phone, unthrottled.
-    const { ctx, page } = await phonePage(browser, { cpu: 1 });
-    // Remote pictures never answer: the screen is taken as it first shows, with them loading.
-    await ctx.route(
-      (url) => url.origin !== new URL(served.base).origin,
-      () => {},
-    );
-    await page.goto(`${served.base}/?platform=android`);
-    await page.locator(APP_TITLE).waitFor();
-    // Complete: fonts in, the old picture gone, and the markup unchanged over several frames.
-    await page.waitForFunction(
-      async (id) => {
-        await document.fonts.ready;
-        if (document.getElementById(id)) return false;
-        const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-        const before = document.body.innerHTML;
-        await frames();
-        await frames();
-        return document.body.innerHTML === before;
-      },
-      PICTURE_ID,
-      { polling: 100 },
-    );
-    const picture = await page.evaluate(captureFirstPicture, { rootSelector: 'body > ion-app', id: PICTURE_ID, prefix: PICTURE_PREFIX });
-    writeFileSync(join(ROOT, PICTURE_FILE), `${picture.markup}\n`);
-    console.log(`the first picture: ${picture.markup.length} characters in ${PICTURE_FILE}`);
+    for (const look of LOOKS) {
+      // The benchmark's phone, unthrottled.
+      const { ctx, page } = await phonePage(browser, { cpu: 1 });
+      // Remote pictures never answer: the screen is taken as it first shows, with them loading.
+      await ctx.route(
+        (url) => url.origin !== new URL(served.base).origin,
+        () => {},
+      );
+      await page.goto(`${served.base}/?platform=${look}`);
+      await page.locator(APP_TITLE).waitFor();
+      // Complete: fonts in, the old picture gone, and the markup unchanged over several frames.
+      await page.waitForFunction(
+        async (id) => {
+          await document.fonts.ready;
+          if (document.getElementById(id)) return false;
+          const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          const before = document.body.innerHTML;
+          await frames();
+          await frames();
+          return document.body.innerHTML === before;
+        },
+        PICTURE_ID,
+        { polling: 100 },
+      );
+      const picture = await page.evaluate(captureFirstPicture, { rootSelector: 'body > ion-app', id: PICTURE_ID, prefix: PICTURE_PREFIX });
+      writeFileSync(join(ROOT, PICTURE_FILES[look]), `${picture.markup}\n`);
+      console.log(`the ${look} first picture: ${picture.markup.length} characters in ${PICTURE_FILES[look]}`);
+      await ctx.close();
+    }
   } finally {
     await browser.close();
     await served.close();

@@ -71,12 +71,12 @@ async function exercise(app: AppDriver, key: string): Promise<void> {
 test('the policy allows scripts from the app only and names every source it needs', async ({ app, page }) => {
   await app.open();
   const p = await policy(page);
-  // The app's own files, and by its hash the one inline script the page was built with (the one
-  // that decides whether the first picture shows).
+  // The app's own files, and by their hashes the inline scripts the page was built with (one for
+  // each look, deciding whether its first picture shows).
   const inline = await page.locator('script:not([src])').evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-  expect(inline).toHaveLength(1);
-  const hash = createHash('sha256').update(inline[0]).digest('base64');
-  expect(p.get('script-src')).toEqual(["'self'", `'sha256-${hash}'`]);
+  expect(inline).toHaveLength(2);
+  const hashes = inline.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+  expect(p.get('script-src')).toEqual(["'self'", ...hashes]);
   // The service worker asks the picture hosts, and only them, for the pictures it keeps.
   const pictureHosts = (p.get('img-src') ?? []).filter((v) => v.startsWith('https:'));
   expect(pictureHosts.length).toBeGreaterThan(0);

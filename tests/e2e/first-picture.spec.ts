@@ -16,15 +16,14 @@ async function differingPixels(a: Buffer, b: Buffer): Promise<number> {
   return n;
 }
 
-test.describe('on the Android look', () => {
-  test.skip(({ platform }) => platform !== 'android', 'the first picture is of the Android home screen');
-
+test.describe('in each look', () => {
   for (const size of [
     { width: 360, height: 740 },
     { width: 768, height: 1024 },
   ]) {
     test(`the first picture draws what the live home screen draws when it takes over, ${size.width}×${size.height}`, async ({
       page,
+      platform,
       allowConsoleErrors,
     }) => {
       await page.setViewportSize(size);
@@ -33,7 +32,7 @@ test.describe('on the Android look', () => {
       // The picture alone: the app's scripts refused.
       allowConsoleErrors(/Failed to load resource/);
       await page.route(/\.js$/, (route) => route.abort());
-      await page.goto('/?platform=android', { waitUntil: 'commit' });
+      await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
       await expect(picture(page)).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       const drawn = await page.screenshot();
@@ -46,7 +45,7 @@ test.describe('on the Android look', () => {
         window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) =>
           ms === 300 ? 0 : later(fn, ms, ...args)) as typeof setTimeout;
       });
-      await page.goto('/?platform=android', { waitUntil: 'commit' });
+      await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
       await expect(page.locator(LIVE_TITLE)).toBeVisible();
       await expect(picture(page)).toHaveCount(0);
       await page.evaluate(() => document.fonts.ready);
@@ -55,7 +54,10 @@ test.describe('on the Android look', () => {
     });
   }
 
-  test('the picture goes only once the live screen is complete, and the page refuses none of its script or styles', async ({ page }) => {
+  test('the picture goes only once the live screen is complete, and the page refuses none of its script or styles', async ({
+    page,
+    platform,
+  }) => {
     await page.route(REMOTE, () => {});
     await page.addInitScript(
       ({ id }) => {
@@ -78,7 +80,7 @@ test.describe('on the Android look', () => {
       },
       { id: PICTURE_ID },
     );
-    await page.goto('/?platform=android', { waitUntil: 'commit' });
+    await page.goto(`/?platform=${platform}`, { waitUntil: 'commit' });
     const atSwap = await page.waitForFunction(() => (window as unknown as { __atSwap?: unknown }).__atSwap);
     expect(await atSwap.jsonValue()).toEqual({
       titleShown: true,
@@ -93,21 +95,26 @@ test.describe('on the Android look', () => {
     { what: "a card's More", at: '.orka-home-card-more button', after: ['home', 'advancedPage'] },
     { what: 'the intro text', at: '.orka-home-line', after: ['home'] },
   ]) {
-    test(`taps on the picture before the app is live: the last one, on ${what}, is carried out once the app is`, async ({ app, page }) => {
+    test(`taps on the picture before the app is live: the last one, on ${what}, is carried out once the app is`, async ({
+      app,
+      page,
+      platform,
+    }) => {
       let release!: () => void;
       const released = new Promise<void>((r) => (release = r));
       await page.route(/\.js$/, async (route) => {
         await released;
         await route.continue();
       });
-      await page.goto('/?platform=android&orkaDebug=1', { waitUntil: 'commit' });
+      await page.goto(`/?platform=${platform}&orkaDebug=1`, { waitUntil: 'commit' });
       const centre = async (selector: string) => {
         const box = (await picture(page).locator(selector).first().boundingBox())!;
         return [box.x + box.width / 2, box.y + box.height / 2] as const;
       };
       await expect(picture(page).locator(at).first()).toBeVisible();
-      // The bar's overflow button first: only the last tap stands.
-      await page.touchscreen.tap(...(await centre('.orka-nav-overflow')));
+      // Another of the picture's buttons first (the bar's overflow; iOS has none: the next card's
+      // More): only the last tap stands.
+      await page.touchscreen.tap(...(await centre(platform === 'android' ? '.orka-nav-overflow' : '.orka-home-card-more >> nth=1')));
       await page.touchscreen.tap(...(await centre(at)));
       release();
       await expect(picture(page)).toHaveCount(0);
@@ -144,23 +151,23 @@ test.describe('on the Android look', () => {
     });
   }
 
-  test('an app that cannot start leaves no picture that looks live', async ({ page, allowConsoleErrors }) => {
+  test('an app that cannot start leaves no picture that looks live', async ({ page, platform, allowConsoleErrors }) => {
     allowConsoleErrors(/Failed to load resource|dynamically imported module/);
     await page.route(REMOTE, (route) => route.abort());
     await page.route(/\/assets\/main-[^/]*\.js$/, (route) => route.abort());
-    await page.goto('/?platform=android');
+    await page.goto(`/?platform=${platform}`);
     await expect(picture(page)).toHaveCount(0);
     await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
   });
 });
 
 for (const { address, wide } of [
-  { address: '/?platform=ios' },
+  { address: '/?platform=ios#/buttons' },
   { address: '/?platform=android#/buttons' },
   { address: '/?platform=android#/nowhere' },
   { address: '/', wide: true },
 ]) {
-  test(`no picture, not even parsed, where the app does not start on the Android home screen alone: ${address}${wide ? ' in a wide window' : ''}`, async ({
+  test(`no picture, not even parsed, where the app does not start on a home screen alone: ${address}${wide ? ' in a wide window' : ''}`, async ({
     page,
     allowConsoleErrors,
   }) => {
@@ -174,12 +181,19 @@ for (const { address, wide } of [
   });
 }
 
-test('where the picture was never parsed, the app takes out the comment that its markup became', async ({ app, page, platform }) => {
-  test.skip(platform !== 'ios', 'the iOS look never shows the picture');
-  await app.open();
-  const left = await page.evaluate(
-    (id) => [...document.body.childNodes].filter((n) => n.nodeType === Node.COMMENT_NODE && (n as Comment).data.includes(id)).length,
-    PICTURE_ID,
-  );
-  expect(left).toBe(0);
-});
+for (const { hash, key } of [
+  { hash: '', key: 'home' },
+  { hash: '#/buttons', key: 'buttons' },
+]) {
+  test(`the app takes out the comments that the pictures it does not show became: ${key}`, async ({ app, page, platform }) => {
+    await page.goto(`/?platform=${platform}&orkaDebug=1${hash}`);
+    await expect(app.top()).toHaveAttribute('data-route', key);
+    await app.settle();
+    await expect(picture(page)).toHaveCount(0);
+    const left = await page.evaluate(
+      (id) => [...document.body.childNodes].filter((n) => n.nodeType === Node.COMMENT_NODE && (n as Comment).data.includes(id)).length,
+      PICTURE_ID,
+    );
+    expect(left).toBe(0);
+  });
+}
