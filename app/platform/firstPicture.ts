@@ -35,12 +35,14 @@ export function showFirstPicture(native: boolean, shown: string, tapKey: string,
   const kept = history.state as { orkaDepth?: unknown; orkaKeys?: unknown } | null;
   const homeAlone = kept === null || (kept.orkaDepth === 1 && Array.isArray(kept.orkaKeys) && kept.orkaKeys.join() === 'home');
   if (window.parent !== window || !['', '#/', '#/home'].includes(location.hash) || !homeAlone) return false;
-  const query = new URLSearchParams(location.search);
-  if (window.innerWidth >= 1024 && !query.has('single')) return false;
   // The look as the app detects it: asked for in the address, else the device's.
+  const query = new URLSearchParams(location.search);
   const asked = query.get('platform');
   const ios = asked === 'ios' || (asked !== 'android' && /iPhone|iPad|iPod/.test(navigator.userAgent));
   if (ios !== (look === 'ios')) return false;
+  // Read after the look: the window's width lays the page out, and after the other look's
+  // picture that would lay it out in the middle of its parsing.
+  if (window.innerWidth >= 1024 && !query.has('single')) return false;
   const mode = ios ? 'ios' : 'md';
   const html = document.documentElement;
   html.classList.add(shown, mode, `orka-${look}`);
