@@ -83,6 +83,18 @@ describe('showFirstPicture', () => {
     expect([...html.classList].sort()).toEqual([mode, `orka-${look}`, PICTURE_SHOWN].sort());
     expect(html.getAttribute('mode')).toBe(mode);
   });
+
+  it.each<['android' | 'ios', string]>([
+    ['android', '/?platform=ios'],
+    ['ios', '/?platform=android'],
+  ])("does not read the window's width for the %s picture on %s: that would lay out the other look's picture", (look, address) => {
+    inWindow({ address });
+    const width = vi.fn(() => 390);
+    vi.stubGlobal('innerWidth', undefined);
+    Object.defineProperty(window, 'innerWidth', { get: width, configurable: true });
+    expect(showFirstPicture(false, PICTURE_SHOWN, PICTURE_TAP, look)).toBe(false);
+    expect(width).not.toHaveBeenCalled();
+  });
 });
 
 describe('dropFirstPicture', () => {
