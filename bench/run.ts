@@ -6,8 +6,8 @@
  * CPU, so start-up is reported as a ratio to the floor within one run. A third page in the same
  * rounds, the home screen as first painted, as fixed markup on the floor's stack
  * (`bench/content.ts`), parts what the screen itself costs from what the app's code adds. The
- * app's own first picture of that screen, in its page, is timed beside the live screen.
- * Prints a table and writes bench/results/latest.json.
+ * app's own first picture of that screen, in its page, is timed beside the live screen, in both
+ * looks. Prints a table and writes bench/results/latest.json.
  */
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -45,7 +45,7 @@ const CPUS = [1, 4] as const;
 type Cpu = (typeof CPUS)[number];
 
 interface Target {
-  name: 'floor' | 'content' | 'picture' | 'home' | 'link';
+  name: 'floor' | 'content' | 'picture' | 'home' | 'picture ios' | 'home ios' | 'link';
   base: () => string;
   path: string;
   title: string;
@@ -410,6 +410,10 @@ async function main(): Promise<void> {
         path: '/?platform=android',
         title: `#${PICTURE_ID} ${PICTURE_PREFIX}title`,
       });
+    // The iOS look's start, beside the Android look's (the figures and budgets are the Android look's).
+    if (picture)
+      targets.push({ name: 'picture ios', base: () => app.base, path: '/?platform=ios', title: `#${PICTURE_ID} ${PICTURE_PREFIX}title` });
+    targets.push({ name: 'home ios', base: () => app.base, path: '/?platform=ios', title: APP_TITLE });
     const linked = hasAddresses();
     if (linked)
       targets.push({
