@@ -403,16 +403,10 @@ async function main(): Promise<void> {
     // The same load, timed by the home screen's first picture where the build has one: what a
     // person sees first. "home" is the live screen, drawn by the app.
     const picture = readFileSync(join(out.app, 'index.html'), 'utf8').includes(`id="${PICTURE_ID}"`);
-    if (picture)
-      targets.splice(2, 0, {
-        name: 'picture',
-        base: () => app.base,
-        path: '/?platform=android',
-        title: `#${PICTURE_ID} ${PICTURE_PREFIX}title`,
-      });
+    const pictureTitle = `#${PICTURE_ID} ${PICTURE_PREFIX}title`;
+    if (picture) targets.splice(2, 0, { name: 'picture', base: () => app.base, path: '/?platform=android', title: pictureTitle });
     // The iOS look's start, beside the Android look's (the figures and budgets are the Android look's).
-    if (picture)
-      targets.push({ name: 'picture ios', base: () => app.base, path: '/?platform=ios', title: `#${PICTURE_ID} ${PICTURE_PREFIX}title` });
+    if (picture) targets.push({ name: 'picture ios', base: () => app.base, path: '/?platform=ios', title: pictureTitle });
     targets.push({ name: 'home ios', base: () => app.base, path: '/?platform=ios', title: APP_TITLE });
     const linked = hasAddresses();
     if (linked)

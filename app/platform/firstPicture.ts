@@ -1,8 +1,8 @@
 /**
  * The page's first picture: the home screen of the page's look as fixed markup in the built
  * page, drawn before any of the app's code has run and replaced by the live screen in one frame
- * once that is complete. Nothing on it can be used: the last tap on one of its buttons is carried out on
- * the live screen once that has taken over, and any other tap on it does nothing.
+ * once that is complete. Nothing on it can be used: the last tap on one of its buttons is
+ * carried out on the live screen once that has taken over, and any other tap on it does nothing.
  */
 
 /** The picture's root element; its style sheet has the same id with `-style`. */
@@ -87,9 +87,10 @@ export async function dropFirstPicture(page: Element): Promise<void> {
 }
 
 /**
- * Takes the picture out of the page, drawn or not (a page that does not show it has no use for
- * it): its elements, or the comment that its markup became where it was never parsed (the page's
- * script opens that comment with the picture's id).
+ * Takes the pictures out of the page, drawn or not (a page has no use for one it does not show):
+ * the elements of the one shown, and the comments that the others' markup became where they were
+ * never parsed (each look's script opens its comment with the picture's id, and so does the
+ * comment that closes the Android picture's).
  */
 export function removeFirstPicture(): void {
   document.getElementById(PICTURE_ID)?.remove();
