@@ -2,16 +2,30 @@
  * Figures of the wide-screen gallery, for the benchmark: the gzip bytes of its files (they are
  * all in the build's assets/gallery/, which a phone never requests), and its start against
  * one app start at 1x CPU: navigation start to the home title painted in both frames, over
- * navigation start to the phone's home title painted, medians of loads that alternate.
+ * navigation start to the phone's home title painted, medians of loads that alternate; and
+ * the work of the main thread that the gallery page and its frames share, until then.
  *
- * Standalone: `tsx bench/gallery.ts <build folder>` (a `vite build` output) prints both.
+ * Standalone: `tsx bench/gallery.ts <build folder>` (a `vite build` output) prints all three.
  */
 import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../tests/chromium';
 import { GALLERY_DIR } from '../build/gallery-files.ts';
-import { BENCH_ARGS, fileSizes, phonePage, round, serveDir, stats, untilReady, type FileSizes } from './lib';
+import {
+  BENCH_ARGS,
+  eventTimes,
+  fileSizes,
+  mainThreadEvents,
+  phonePage,
+  round,
+  serveDir,
+  stats,
+  tracing,
+  untilReady,
+  type FileSizes,
+  type PhonePage,
+} from './lib';
 import { probesFor, type ReadyTimes } from './probes';
 import { APP_TITLE } from './builds';
 
@@ -66,19 +80,19 @@ async function readyIn(page: Page, url: string, frames: number): Promise<number>
 
 const probes = probesFor(APP_TITLE);
 
-async function galleryLoad(browser: Browser, base: string): Promise<number> {
-  const { ctx, page } = await phonePage(browser, { cpu: 1, width: 1440, height: 900, desktop: true, init: probes });
-  try {
-    return await readyIn(page, `${base}/`, 2);
-  } finally {
-    await ctx.close();
-  }
-}
+type Load = 'gallery' | 'app';
 
-async function appLoad(browser: Browser, base: string): Promise<number> {
-  const { ctx, page } = await phonePage(browser, { cpu: 1, init: probes });
+/** A fresh page for one load: the gallery's wide window, or a phone's. */
+const pageFor = (browser: Browser, load: Load): Promise<PhonePage> =>
+  load === 'gallery'
+    ? phonePage(browser, { cpu: 1, width: 1440, height: 900, desktop: true, init: probes })
+    : phonePage(browser, { cpu: 1, init: probes });
+const framesOf = (load: Load) => (load === 'gallery' ? 2 : 1);
+
+async function timedLoad(browser: Browser, base: string, load: Load): Promise<number> {
+  const { ctx, page } = await pageFor(browser, load);
   try {
-    return await readyIn(page, `${base}/`, 1);
+    return await readyIn(page, `${base}/`, framesOf(load));
   } finally {
     await ctx.close();
   }
@@ -98,13 +112,64 @@ export async function galleryStart(browser: Browser, base: string, rounds = 11):
   const gallery: number[] = [];
   const app: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    gallery.push(await galleryLoad(browser, base));
-    app.push(await appLoad(browser, base));
+    gallery.push(await timedLoad(browser, base, 'gallery'));
+    app.push(await timedLoad(browser, base, 'app'));
   }
   const galleryMs = stats(gallery).median;
   const appMs = stats(app).median;
   const byRound = stats(gallery.map((g, i) => g / app[i])).median;
   return { galleryMs: round(galleryMs), appMs: round(appMs), ratio: round(galleryMs / appMs, 2), ratioByRound: round(byRound, 2) };
+}
+
+/** A load's main thread until both homes (or the one) are painted: ms, medians of traced loads. */
+export interface ThreadWork {
+  readyMs: number;
+  /** CPU time of the thread's tasks (the trace's thread time). */
+  cpuMs: number;
+  /** Wall-clock time spent in those tasks: the thread is busy this long, whatever else waits. */
+  taskMs: number;
+}
+
+export interface GalleryThread {
+  app: ThreadWork;
+  gallery: ThreadWork;
+  /** The gallery's time in tasks over the app's ready time: over 1.5, the budget cannot be met even with no idle time. */
+  taskToAppReady: number;
+}
+
+async function tracedLoad(browser: Browser, base: string, load: Load): Promise<ThreadWork> {
+  const { ctx, page, cdp } = await pageFor(browser, load);
+  try {
+    const { result: readyMs, events } = await tracing(cdp, () => readyIn(page, `${base}/`, framesOf(load)));
+    const main = mainThreadEvents(events, readyMs);
+    if (!main) throw new Error('the trace holds no navigation of the page');
+    const tasks = eventTimes(main.events, 'RunTask');
+    return { readyMs, cpuMs: tasks.cpu, taskMs: tasks.wall };
+  } finally {
+    await ctx.close();
+  }
+}
+
+/**
+ * What the gallery's one main thread does before both frames show home, beside one app start.
+ * The frames are the app itself from the page's own origin, so the gallery page and both apps
+ * share that thread: its work bounds the gallery's start. Traced, so slower than untraced loads;
+ * the figures compare with each other, not with the start times above.
+ */
+export async function galleryThread(browser: Browser, base: string, rounds = 5): Promise<GalleryThread> {
+  const runs: Record<Load, ThreadWork[]> = { gallery: [], app: [] };
+  for (let i = 0; i < rounds; i++) {
+    runs.gallery.push(await tracedLoad(browser, base, 'gallery'));
+    runs.app.push(await tracedLoad(browser, base, 'app'));
+  }
+  const medians = (ws: ThreadWork[]): ThreadWork => ({
+    readyMs: round(stats(ws.map((w) => w.readyMs)).median),
+    cpuMs: round(stats(ws.map((w) => w.cpuMs)).median),
+    taskMs: round(stats(ws.map((w) => w.taskMs)).median),
+  });
+  const app = medians(runs.app);
+  const gallery = medians(runs.gallery);
+  return { app, gallery, taskToAppReady: round(gallery.taskMs / app.readyMs, 2) };
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
@@ -115,6 +180,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
   try {
     console.log('start at 1x (median ms):', await galleryStart(browser, server.base));
+    console.log('main thread until ready (traced, median ms):', await galleryThread(browser, server.base));
   } finally {
     await browser.close();
     await server.close();

@@ -198,3 +198,59 @@ export async function timedTap(page: Page, cdp: CDPSession, selector: string): P
   if (t.error) throw new Error(`tap on "${selector}": ${t.error}`);
   return t;
 }
+
+/** One event of a Chromium trace, as much of it as the benchmark reads. */
+export interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tdur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string } };
+}
+
+/** Chromium's timeline, as DevTools records it, while `run` runs in the page behind `cdp`. */
+export async function tracing<T>(cdp: CDPSession, run: () => Promise<T>): Promise<{ result: T; events: TraceEvent[] }> {
+  const events: TraceEvent[] = [];
+  const collect = (d: { value: object[] }) => events.push(...(d.value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  try {
+    const result = await run();
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    return { result, events };
+  } finally {
+    cdp.off('Tracing.dataCollected', collect);
+  }
+}
+
+/**
+ * The page's main-thread events (complete ones, `ph: X`) from its navigation start to `untilMs`
+ * after it, with that start: the thread that parsed the page, which same-origin frames share.
+ * Null when the trace holds no navigation of the page.
+ */
+export function mainThreadEvents(events: readonly TraceEvent[], untilMs: number): { start: number; events: TraceEvent[] } | null {
+  const nav = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL?.startsWith('http'),
+  );
+  const parse = events.find((e) => e.name === 'ParseHTML');
+  if (!nav || !parse) return null;
+  const main = events.filter(
+    (e) => e.ph === 'X' && e.pid === parse.pid && e.tid === parse.tid && e.ts >= nav.ts && (e.ts - nav.ts) / 1000 <= untilMs,
+  );
+  return { start: nav.ts, events: main };
+}
+
+/** Milliseconds of the named events: their CPU time (the trace's thread time) and their wall-clock time. */
+export function eventTimes(events: readonly TraceEvent[], name: string): { cpu: number; wall: number } {
+  const of = events.filter((e) => e.name === name);
+  const sum = (f: (e: TraceEvent) => number) => round(of.reduce((a, e) => a + f(e), 0) / 1000);
+  return { cpu: sum((e) => e.tdur ?? 0), wall: sum((e) => e.dur ?? 0) };
+}

@@ -10,7 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../tests/chromium';
-import { BENCH_ARGS, phonePage, round, serveDir, untilReady } from './lib';
+import { BENCH_ARGS, eventTimes, mainThreadEvents, phonePage, round, serveDir, tracing, untilReady, type TraceEvent } from './lib';
 import { probesFor, type ReadyTimes } from './probes';
 import { buildAll, APP_TITLE } from './builds';
 
@@ -21,35 +21,21 @@ interface ProfileNode {
 
 const CPU = Number(process.env.BENCH_CPU ?? 4);
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  tdur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { isLoadingMainFrame?: boolean; documentLoaderURL?: string } };
-}
-
 /**
  * Main-thread CPU time (the trace's thread time) from navigation start to `untilMs`: tasks,
  * style and layout. Unlike wall-clock durations it barely moves when other processes load the
  * machine, so it compares two builds better on a busy one.
  */
 function threadTimes(events: TraceEvent[], untilMs: number): Array<readonly [string, number]> {
-  const nav = events.find(
-    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL?.startsWith('http'),
-  );
-  const parse = events.find((e) => e.name === 'ParseHTML');
-  if (!nav || !parse) return [];
-  const main = events.filter((e) => e.ph === 'X' && e.pid === parse.pid && e.tid === parse.tid && (e.ts - nav.ts) / 1000 <= untilMs);
-  const sum = (name: string) => round(main.filter((e) => e.name === name).reduce((a, e) => a + (e.tdur ?? 0), 0) / 1000);
+  const main = mainThreadEvents(events, untilMs);
+  if (!main) return [];
   return [
-    ['tasks', sum('RunTask')],
-    ['style', sum('UpdateLayoutTree')],
-    ['layout', sum('Layout')],
+    ['tasks', eventTimes(main.events, 'RunTask').cpu],
+    ['style', eventTimes(main.events, 'UpdateLayoutTree').cpu],
+    ['layout', eventTimes(main.events, 'Layout').cpu],
   ];
 }
+
 const METRICS = ['TaskDuration', 'ScriptDuration', 'V8CompileDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 
 async function profileOnce(browser: Browser, url: string, title: string) {
@@ -59,20 +45,14 @@ async function profileOnce(browser: Browser, url: string, title: string) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    const trace: TraceEvent[] = [];
-    cdp.on('Tracing.dataCollected', (d: { value: object[] }) => trace.push(...(d.value as TraceEvent[])));
-    await cdp.send('Tracing.start', {
-      categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,loading',
-      transferMode: 'ReportEvents',
+    const { result, events: trace } = await tracing(cdp, async () => {
+      const seen = untilReady(page);
+      await page.goto(url, { waitUntil: 'commit' });
+      await seen;
+      const ready = await page.evaluate(() => (window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready);
+      return { ready, metrics: (await cdp.send('Performance.getMetrics')).metrics };
     });
-    const seen = untilReady(page);
-    await page.goto(url, { waitUntil: 'commit' });
-    await seen;
-    const ready = await page.evaluate(() => (window as unknown as { __bench: { ready: ReadyTimes } }).__bench.ready);
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    const traced = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-    await cdp.send('Tracing.end');
-    await traced;
+    const { ready, metrics } = result;
     const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
       profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
     };

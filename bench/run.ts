@@ -33,7 +33,7 @@ import {
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
 import { buildContent } from './content';
-import { galleryStart, gallerySizes, type GallerySizes, type GalleryStart } from './gallery';
+import { galleryStart, gallerySizes, galleryThread, type GallerySizes, type GalleryStart, type GalleryThread } from './gallery';
 import { PICTURE_ID, PICTURE_PREFIX } from '../app/platform/firstPicture';
 
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
@@ -470,7 +470,9 @@ async function main(): Promise<void> {
     const icons = await iconsFonts(browser, hooked.base, appSizes);
     const kit = await kitLibrary();
     const gallerySize = gallerySizes(appSizes);
-    const gallery = gallerySize ? { sizes: gallerySize, start: await galleryStart(browser, app.base) } : null;
+    const gallery = gallerySize
+      ? { sizes: gallerySize, start: await galleryStart(browser, app.base), thread: await galleryThread(browser, app.base) }
+      : null;
     const sum = (re: RegExp, m: Map<string, number>) => kb([...m].filter(([f]) => re.test(f)).reduce((a, [, s]) => a + s, 0));
 
     const r1 = startup.cpu1x as Record<string, { ratioToFloor: { median: number } }>;
@@ -533,7 +535,7 @@ type Result = Record<string, unknown> & {
     wholeBuild: { jsKB: number; cssKB: number; fontsKB: number };
     iconsScreenFonts: { totalKB: number; addedKB: number };
     kitLibrary: { js: number; css: number } | null;
-    gallery: { sizes: GallerySizes; start: GalleryStart } | null;
+    gallery: { sizes: GallerySizes; start: GalleryStart; thread: GalleryThread } | null;
   };
   startup: Record<string, unknown>;
   navigation: Awaited<ReturnType<typeof taps>>;
@@ -566,6 +568,11 @@ function printTable(r: Result, targets: Target[]): void {
     rows.push([
       'gallery start vs app start, 1x',
       `${start.galleryMs} vs ${start.appMs} ms = ${start.ratio}x (${start.ratioByRound}x round by round)`,
+    ]);
+    const { app, gallery, taskToAppReady } = g.thread;
+    rows.push([
+      'gallery main thread to ready (traced)',
+      `CPU ${gallery.cpuMs} ms, in tasks ${gallery.taskMs} ms = ${taskToAppReady}x the app's ready ${app.readyMs} ms (app: CPU ${app.cpuMs}, in tasks ${app.taskMs})`,
     ]);
   }
   for (const cpu of CPUS) {
