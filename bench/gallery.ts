@@ -121,7 +121,7 @@ export async function galleryStart(browser: Browser, base: string, rounds = 11):
   return { galleryMs: round(galleryMs), appMs: round(appMs), ratio: round(galleryMs / appMs, 2), ratioByRound: round(byRound, 2) };
 }
 
-/** A load's main thread until both homes (or the one) are painted: ms, medians of traced loads. */
+/** One load's main thread until its home titles are painted (both frames', or the phone's), in ms. */
 export interface ThreadWork {
   readyMs: number;
   /** CPU time of the thread's tasks (the trace's thread time). */
@@ -143,7 +143,7 @@ async function tracedLoad(browser: Browser, base: string, load: Load): Promise<T
     const { result: readyMs, events } = await tracing(cdp, () => readyIn(page, `${base}/`, framesOf(load)));
     const main = mainThreadEvents(events, readyMs);
     if (!main) throw new Error('the trace holds no navigation of the page');
-    const tasks = eventTimes(main.events, 'RunTask');
+    const tasks = eventTimes(main, 'RunTask');
     return { readyMs, cpuMs: tasks.cpu, taskMs: tasks.wall };
   } finally {
     await ctx.close();

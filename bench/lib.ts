@@ -233,19 +233,18 @@ export async function tracing<T>(cdp: CDPSession, run: () => Promise<T>): Promis
 
 /**
  * The page's main-thread events (complete ones, `ph: X`) from its navigation start to `untilMs`
- * after it, with that start: the thread that parsed the page, which same-origin frames share.
- * Null when the trace holds no navigation of the page.
+ * after it: the thread that parsed the page, which same-origin frames share. Null when the trace
+ * holds no navigation of the page.
  */
-export function mainThreadEvents(events: readonly TraceEvent[], untilMs: number): { start: number; events: TraceEvent[] } | null {
+export function mainThreadEvents(events: readonly TraceEvent[], untilMs: number): TraceEvent[] | null {
   const nav = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame && e.args.data.documentLoaderURL?.startsWith('http'),
   );
   const parse = events.find((e) => e.name === 'ParseHTML');
   if (!nav || !parse) return null;
-  const main = events.filter(
+  return events.filter(
     (e) => e.ph === 'X' && e.pid === parse.pid && e.tid === parse.tid && e.ts >= nav.ts && (e.ts - nav.ts) / 1000 <= untilMs,
   );
-  return { start: nav.ts, events: main };
 }
 
 /** Milliseconds of the named events: their CPU time (the trace's thread time) and their wall-clock time. */

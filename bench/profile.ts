@@ -30,9 +30,9 @@ function threadTimes(events: TraceEvent[], untilMs: number): Array<readonly [str
   const main = mainThreadEvents(events, untilMs);
   if (!main) return [];
   return [
-    ['tasks', eventTimes(main.events, 'RunTask').cpu],
-    ['style', eventTimes(main.events, 'UpdateLayoutTree').cpu],
-    ['layout', eventTimes(main.events, 'Layout').cpu],
+    ['tasks', eventTimes(main, 'RunTask').cpu],
+    ['style', eventTimes(main, 'UpdateLayoutTree').cpu],
+    ['layout', eventTimes(main, 'Layout').cpu],
   ];
 }
 

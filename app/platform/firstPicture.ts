@@ -4,6 +4,7 @@
  * once that is complete. Nothing on it can be used: the last tap on one of its buttons is
  * carried out on the live screen once that has taken over, and any other tap on it does nothing.
  */
+import type { PlatformName } from '../router/keys';
 
 /** The picture's root element; its style sheet has the same id with `-style`. */
 export const PICTURE_ID = 'orka-first-picture';
@@ -28,7 +29,7 @@ type TapWindow = Record<typeof PICTURE_TAP, [number, number] | undefined>;
  * app's platform class; and it keeps, under `tapKey`, the point of the last tap.
  * Returns whether it shows the picture.
  */
-export function showFirstPicture(native: boolean, shown: string, tapKey: string, look: 'android' | 'ios'): boolean {
+export function showFirstPicture(native: boolean, shown: string, tapKey: string, look: PlatformName): boolean {
   if (native) return false;
   // The app names the top screen in the address and keeps the stack in the history entry, so a
   // reload of home alone comes back as `#/home` with just home kept.
