@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, CHROMIUM_ARGS } from './tests/chromium';
+import { chromiumPath, CHROMIUM_ARGS } from './tools/chromium';
 
 const executablePath = chromiumPath();
 const port = Number(process.env.E2E_PORT ?? 4173);

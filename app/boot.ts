@@ -1,6 +1,6 @@
-import { isNativeShell } from './platform/native';
-import { removeFirstPicture, showingFirstPicture } from './platform/firstPicture';
-import { afterNextPaint } from './platform/painted';
+import { isNativeShell } from './native/native';
+import { removeFirstPicture, showingFirstPicture } from './first-picture/swap';
+import { afterNextPaint } from './native/painted';
 
 // The first picture stays only where it is drawn: until the live home screen takes its place.
 if (!showingFirstPicture()) removeFirstPicture();

@@ -1,4 +1,6 @@
-import type { NavigationOptions, RouteKey, RouteTable } from './router';
+import type { NavigationOptions } from './navigation/options';
+import type { RouteTable } from './navigation/routeTable';
+import type { RouteKey } from './screens';
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -4,23 +4,24 @@ import '@ionic/core/css/structure.css';
 // 1. The kit's styles and the app-wide style sheet, before any page exists.
 import './components/style';
 import './app.css';
-import './theme/platform.css';
+import './shell/platform.css';
 
 import { createApp } from 'vue';
 import { OrkaKit, RippleContainer } from './components';
 import { initialize } from '@ionic/core/components';
-import { defineShellElements } from './platform/elements';
-import { platform, isAndroid, isIOS } from './platform/flags';
-import { isNativeShell } from './platform/native';
-import { diag, diagAlways, setDiagnostics } from './platform/log';
-import { attachSystemBack } from './platform/systemBack';
-import { routeTable } from './router';
-import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './router/PageNavigator';
-import { prefetchScreens } from './router/prefetch';
-import { initialStack } from './router/address';
-import { afterNextPaint } from './platform/painted';
-import { installSameTaskWrites } from './platform/tapTask';
-import { dropFirstPicture } from './platform/firstPicture';
+import { defineShellElements } from './ionic/elements';
+import { platform } from './native/platform';
+import { installShell } from './shell/useShell';
+import { isNativeShell } from './native/native';
+import { diag, diagAlways, setDiagnostics } from './native/log';
+import { attachSystemBack } from './navigation/history';
+import { routeTable } from './routes';
+import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './navigation/PageNavigator';
+import { prefetchScreens } from './navigation/prefetch';
+import { initialStack } from './navigation/address';
+import { afterNextPaint } from './native/painted';
+import { installSameTaskWrites } from './ionic/tapTask';
+import { dropFirstPicture } from './first-picture/swap';
 
 export function startApp(): void {
   // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
@@ -38,13 +39,8 @@ export function startApp(): void {
   const app = createApp({});
   // The kit draws the app's platform; the ripple container is used across screens and kit alike.
   app.use(OrkaKit, { platform, components: { RippleContainer } });
-  const globals = app.config.globalProperties;
-  Object.defineProperties(globals, {
-    $isAndroid: { value: isAndroid, enumerable: true },
-    $isIOS: { value: isIOS, enumerable: true },
-    $router: { value: routeTable, enumerable: true },
-    $goto: { value: navigator.goto.bind(navigator), enumerable: true },
-  });
+  installShell(app, navigator.goto.bind(navigator));
+  Object.defineProperty(app.config.globalProperties, '$router', { value: routeTable, enumerable: true });
 
   // 3. Diagnostics of the UI layer: on while developing, off in production.
   const dev = import.meta.env.DEV;
@@ -60,7 +56,7 @@ export function startApp(): void {
   // Ionic's edge-swipe back is the iOS back control of the app; in a browser the browser's own
   // edge swipe already goes back through history, and two back gestures at once would pop twice.
   // Tests turn it on (with the test hook) to drive the gesture's path through the app.
-  nav.swipeGesture = isIOS && (isNativeShell || (debug && new URLSearchParams(location.search).has('orkaSwipe')));
+  nav.swipeGesture = platform === 'ios' && (isNativeShell || (debug && new URLSearchParams(location.search).has('orkaSwipe')));
   document.body.appendChild(ionApp);
   // The address names the top page; a reload keeps the whole stack in the history entry.
   const start = initialStack(location.hash, history.state);
@@ -71,7 +67,7 @@ export function startApp(): void {
   // A bridge that cannot load leaves a frame that does not follow: the app itself works on.
   if (window.parent !== window)
     void import('./gallery/frameBridge')
-      .then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav, platform))
+      .then(({ attachFrameBridge }) => attachFrameBridge(navigator, platform))
       .catch((err: unknown) => diag(`gallery frame bridge not loaded: ${String(err)}`));
   navigator.restore(start.keys);
   // The live home screen takes the first picture's place once it draws the same.
@@ -96,7 +92,7 @@ export function startApp(): void {
   if (import.meta.env.PROD && !isNativeShell) {
     // On a network that fails just then, there is no offline copy this time; the next start tries again.
     void homeReady
-      .then(() => import('./platform/serviceWorker'))
+      .then(() => import('./native/serviceWorker'))
       .then((m) => m.registerServiceWorker())
       .catch((err: unknown) => diag(`service worker not loaded: ${String(err)}`));
   }

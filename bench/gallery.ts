@@ -10,7 +10,7 @@
 import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath } from '../tests/chromium';
+import { chromiumPath } from '../tools/chromium';
 import { GALLERY_DIR } from '../build/gallery-files.ts';
 import {
   BENCH_ARGS,

@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, relative } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from '../tests/chromium';
+import { CHROMIUM_ARGS } from '../tools/chromium';
 import { READY_LOG, type TapTimes } from './probes';
 
 export interface Stats {

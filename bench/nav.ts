@@ -4,7 +4,7 @@
  * screen beside a cold start on home. Usage: tsx bench/nav.ts [buildDir] (default dist).
  */
 import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath } from '../tests/chromium';
+import { chromiumPath } from '../tools/chromium';
 import { BENCH_ARGS, phonePage, round, serveDir, setCpu, stats, timedTap, untilReady } from './lib';
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 

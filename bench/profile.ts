@@ -9,7 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromiumPath } from '../tests/chromium';
+import { chromiumPath } from '../tools/chromium';
 import { BENCH_ARGS, eventTimes, mainThreadEvents, phonePage, round, serveDir, tracing, untilReady, type TraceEvent } from './lib';
 import { probesFor, type ReadyTimes } from './probes';
 import { buildAll, APP_TITLE } from './builds';

@@ -14,7 +14,7 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromiumPath } from '../tests/chromium';
+import { chromiumPath } from '../tools/chromium';
 import {
   BENCH_ARGS,
   cpuLoopMs,
@@ -34,7 +34,7 @@ import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
 import { buildContent } from './content';
 import { galleryStart, gallerySizes, galleryThread, type GallerySizes, type GalleryStart, type GalleryThread } from './gallery';
-import { PICTURE_ID, PICTURE_PREFIX } from '../app/platform/firstPicture';
+import { PICTURE_ID, PICTURE_PREFIX } from '../app/first-picture/swap';
 
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
 const TAP_PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);

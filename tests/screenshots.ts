@@ -5,8 +5,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { ROUTE_KEYS } from '../app/router/keys';
-import { chromiumPath, CHROMIUM_ARGS } from './chromium';
+import { ROUTE_KEYS } from '../app/screens';
+import { chromiumPath, CHROMIUM_ARGS } from '../tools/chromium';
 import { routePictures } from './pictures';
 import { takeGalleryShots } from './gallery-shots';
 

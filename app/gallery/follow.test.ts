@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest';
 import { Following } from './follow';
 import type { Look } from './protocol';
-import type { RouteKey } from '../router/keys';
+import type { RouteKey } from '../screens';
 
 const screen = (key: RouteKey, platform: Look, depth: number) => ({ type: 'orka:screen', key, platform, depth }) as const;
 

@@ -1,5 +1,4 @@
-import type { PageNavigator } from '../router/PageNavigator';
-import { isRouteKey } from '../router/keys';
+import type { PageNavigator, PageRecord } from '../navigation/PageNavigator';
 import { asOrderMessage, fromOwnOrigin, type Look, type ScreenMessage } from './protocol';
 
 /** The parent window when it is a page of this app's own origin, else null. */
@@ -15,22 +14,23 @@ function sameOriginParent(): Window | null {
 
 /**
  * Inside a gallery frame: reports the top page to the gallery after every change of the page
- * stack, and carries out the gallery's orders (open a screen, return to the page below).
+ * stack, as the navigator tells it, and carries out the gallery's orders (open a screen,
+ * return to the page below).
  * The app passes its look in: were this module to import the app's modules itself, the build
  * would order the app's style sheet by this module's imports first.
  */
-export function attachFrameBridge(navigator: PageNavigator, nav: HTMLElement, platform: Look): void {
+export function attachFrameBridge(navigator: PageNavigator, platform: Look): void {
   const gallery = sameOriginParent();
   if (!gallery) return;
 
-  let reported = false;
-  const report = () => {
-    const pages = nav.querySelectorAll<HTMLElement>(':scope > .ion-page');
-    const key = pages[pages.length - 1]?.dataset.route;
-    if (!isRouteKey(key)) return;
-    const message: ScreenMessage = { type: 'orka:screen', key, platform, depth: pages.length };
+  let reported = '';
+  // The navigator tells after every operation, also one that changed nothing: the gallery hears of changes.
+  const report = (pages: readonly PageRecord[]) => {
+    const top = pages.at(-1);
+    if (!top || reported === `${top.key}/${pages.length}`) return;
+    reported = `${top.key}/${pages.length}`;
+    const message: ScreenMessage = { type: 'orka:screen', key: top.key, platform, depth: pages.length };
     gallery.postMessage(message, location.origin);
-    reported = true;
   };
 
   window.addEventListener('message', (event) => {
@@ -39,9 +39,7 @@ export function attachFrameBridge(navigator: PageNavigator, nav: HTMLElement, pl
     if (order?.type === 'orka:open') navigator.goto(order.key);
     else if (order?.type === 'orka:back') void navigator.back();
   });
-  nav.addEventListener('ionNavDidChange', report);
+  navigator.subscribe(({ pages }) => report(pages));
   // The first page may have come in before this module loaded.
-  void navigator.settled().then(() => {
-    if (!reported) report();
-  });
+  void navigator.settled().then(() => report(navigator.pages));
 }

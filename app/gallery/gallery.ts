@@ -1,6 +1,6 @@
 import './gallery.css';
 import logo from '../assets/images/orka-mobile-logo.png';
-import type { RouteKey } from '../router/keys';
+import type { RouteKey } from '../screens';
 import { asScreenMessage, fromOwnOrigin, LOOKS, type Look } from './protocol';
 import { Following, type Order } from './follow';
 import { frameSrc, fullSizeHref, keyFromHash, phoneAddress, screenHash } from './address';

@@ -1,16 +1,17 @@
 import { describe, it, expect } from 'vitest';
 import { readFileSync } from 'node:fs';
-import { ROUTE_KEYS, routeTable } from '../router';
-import { SCREEN_FILES, docsAnchors, kitComponents, loadSource, sourcePath } from './sources';
+import { routeTable } from '../routes';
+import { ROUTE_KEYS, SCREENS } from '../screens';
+import { docsAnchors, kitComponents, loadSource, sourcePath } from './sources';
 
-const screens = import.meta.glob(['../App.vue', '../views/**/*.vue']);
+const screens = import.meta.glob(['../screens/**/*.vue', '../shell/CategoryList.vue']);
 
 describe('screen sources', () => {
   it.each(ROUTE_KEYS.map((k) => [k]))(
     '%s names the file the route table loads',
     async (key) => {
-      const file = screens[`../${SCREEN_FILES[key]}`];
-      expect(file, SCREEN_FILES[key]).toBeDefined();
+      const file = screens[`../${SCREENS[key].file}`];
+      expect(file, SCREENS[key].file).toBeDefined();
       const [own, routed] = await Promise.all([file(), routeTable[key].load()]);
       const component = (m: unknown) => (m as { default?: unknown }).default ?? m;
       expect(component(routed)).toBe(component(own));

@@ -1,47 +1,18 @@
-import type { RouteKey } from '../router/keys';
+import { SCREENS, type RouteKey } from '../screens';
 import { config } from '../config';
 
-/** Each screen's own file, as the repository holds it (the route table loads the same files). */
-export const SCREEN_FILES: Readonly<Record<RouteKey, string>> = Object.freeze({
-  home: 'App.vue',
-  buttons: 'views/Components/Buttons.vue',
-  buttonGroups: 'views/Components/ButtonGroups.vue',
-  cards: 'views/Components/Cards.vue',
-  icons: 'views/Content/Icons.vue',
-  panels: 'views/Components/Panels.vue',
-  badges: 'views/Components/Badges.vue',
-  collapse: 'views/Advanced/Collapse.vue',
-  tooltips: 'views/Advanced/Tooltips.vue',
-  switcher: 'views/Forms/Switch.vue',
-  checkbox: 'views/Forms/Checkbox.vue',
-  carousels: 'views/Advanced/Carousel.vue',
-  masks: 'views/CSS/Masks.vue',
-  inputs: 'views/Forms/Inputs.vue',
-  radio: 'views/Forms/Radio.vue',
-  dropdown: 'views/Components/Dropdown.vue',
-  navbar: 'views/Navigation/Navbar.vue',
-  footer: 'views/Navigation/Footer.vue',
-  modal: 'views/Modals/Modals.vue',
-  advancedPage: 'views/Categories/AdvancedPage.vue',
-  componentsPage: 'views/Categories/ComponentsPage.vue',
-  cssPage: 'views/Categories/CSSPage.vue',
-  formsPage: 'views/Categories/FormsPage.vue',
-  modalsPage: 'views/Categories/ModalsPage.vue',
-  navigationPage: 'views/Categories/NavigationPage.vue',
-});
-
 // The files' text, taken in at build time; each one loads only when its screen is shown.
-const texts = import.meta.glob<string>(['../App.vue', '../views/**/*.vue'], { query: '?raw', import: 'default' });
+const texts = import.meta.glob<string>(['../screens/**/*.vue', '../shell/CategoryList.vue'], { query: '?raw', import: 'default' });
 const readme = import.meta.glob<string>('../components/README.md', { query: '?raw', import: 'default' });
 const readmeUrl = Object.values(import.meta.glob<string>('../components/README.md', { query: '?url', import: 'default', eager: true }))[0];
 
 /** The file's path from the repository's root. */
 export function sourcePath(key: RouteKey): string {
-  return `app/${SCREEN_FILES[key]}`;
+  return `app/${SCREENS[key].file}`;
 }
 
 export async function loadSource(key: RouteKey): Promise<string> {
-  const load = texts[`../${SCREEN_FILES[key]}`];
+  const load = texts[`../${SCREENS[key].file}`];
   if (!load) throw new Error(`no source for ${key}`);
   return load();
 }

@@ -1,15 +1,15 @@
 import type { Plugin } from 'vite';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { PICTURE_ID, PICTURE_PREFIX, PICTURE_SHOWN, PICTURE_TAP, showFirstPicture } from '../../app/platform/firstPicture.ts';
-import { shellPlatform } from '../../app/platform/shell.ts';
+import { PICTURE_ID, PICTURE_PREFIX, PICTURE_SHOWN, PICTURE_TAP, showFirstPicture } from '../../app/first-picture/swap.ts';
+import { shellPlatform } from '../../app/native/shell.ts';
 import { LOOKS, type Look } from '../../app/gallery/protocol.ts';
 
 export { PICTURE_ID, PICTURE_PREFIX };
 /** The home screen's picture in each look, written by `npm run first-picture`. */
 export const PICTURE_FILES: Readonly<Record<Look, string>> = {
-  android: 'app/first-picture/home.html',
-  ios: 'app/first-picture/home-ios.html',
+  android: 'app/first-picture/generated/home-android.html',
+  ios: 'app/first-picture/generated/home-ios.html',
 };
 
 const ROOT = join(import.meta.dirname, '../..');

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, chromiumPath } from '../../tests/chromium';
+import { CHROMIUM_ARGS, chromiumPath } from '../../tools/chromium';
 import { phonePage, serveDir } from '../../bench/lib';
 import { APP_TITLE, ROOT } from '../../bench/builds';
 import { captureFirstPicture } from './capture.ts';

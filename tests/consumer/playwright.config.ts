@@ -1,6 +1,6 @@
 import { dirname } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, CHROMIUM_ARGS } from '../chromium';
+import { chromiumPath, CHROMIUM_ARGS } from '../../tools/chromium';
 
 // Its own port, one above the app's browser tests unless told otherwise.
 const port = Number(process.env.CONSUMER_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1);

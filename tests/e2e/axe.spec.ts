@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
 import { MODAL, OVERLAYS, openKey, presenting, type PresentEvent } from './helpers';
-import { ROUTE_KEYS } from '../../app/router/keys';
+import { ROUTE_KEYS } from '../../app/screens';
 import { ORKA_COLORS, type OrkaColorName } from '../../app/components/theme/orka-colors';
 
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, routePictures, AppDriver } from './fixtures';
-import type { RouteKey } from '../../app/router/keys';
+import type { RouteKey } from '../../app/screens';
 import { headings as sectionHeadings, logLines, presenting, RGB, snapshot, staysFor } from './helpers';
 
 const G = { user: '\uf007', cat: '\uf6be', dog: '\uf6d3', caret: '\uf0d7', chartPie: '\uf200' };

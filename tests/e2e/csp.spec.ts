@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { test, expect, type AppDriver } from './fixtures';
 import { OVERLAYS } from './helpers';
-import { ROUTE_KEYS } from '../../app/router/keys';
+import { ROUTE_KEYS } from '../../app/screens';
 
 /**
  * The built page carries a Content-Security-Policy. Every screen, dialog and menu runs under it

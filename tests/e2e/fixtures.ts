@@ -1,5 +1,5 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test';
-import { titleOf, type RouteKey } from '../../app/router/keys';
+import { titleOf, type RouteKey } from '../../app/screens';
 import { routePictures } from '../pictures';
 
 export type Platform = 'android' | 'ios';

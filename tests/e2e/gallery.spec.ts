@@ -140,14 +140,14 @@ test('a screen the iOS look has no way to reach still opens in both when followe
   await gallery.app('android').top().locator('.orka-nav-overflow').click();
   await gallery.app('android').page.locator('ion-popover .orka-menu-item', { hasText: 'Icons' }).click();
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Icons');
-  await expect(page.locator('.source .path')).toHaveText('app/views/Content/Icons.vue');
+  await expect(page.locator('.source .path')).toHaveText('app/screens/content/Icons.vue');
 });
 
 test("the gallery's address opens its screen in both frames, one that iOS cannot reach too", async ({ gallery, page }) => {
   await gallery.open('#/navbar');
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Navbars');
   for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'navbar']);
-  await gallery.shownSource('app/views/Navigation/Navbar.vue');
+  await gallery.shownSource('app/screens/navigation/Navbar.vue');
   await expect(page).toHaveURL(/#\/navbar$/);
 });
 
@@ -174,11 +174,11 @@ test('the source panel shows the file of the screen on top, highlighted, and cop
   await (await gallery.card('android', 'Components')).click();
   await gallery.app('android').settle(2);
   await gallery.app('android').tapButton('Buttons');
-  const shown = await gallery.shownSource('app/views/Components/Buttons.vue');
-  expect(shown).toBe(file('app/views/Components/Buttons.vue'));
+  const shown = await gallery.shownSource('app/screens/components/Buttons.vue');
+  expect(shown).toBe(file('app/screens/components/Buttons.vue'));
   await page.locator('.source .copy').click();
   await expect(page.locator('.source .copy')).toHaveText('Copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(file('app/views/Components/Buttons.vue'));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(file('app/screens/components/Buttons.vue'));
 });
 
 test('the kit components a screen uses are named, linked to their entry in the kit documentation', async ({ gallery, page }) => {
@@ -186,8 +186,8 @@ test('the kit components a screen uses are named, linked to their entry in the k
   await (await gallery.card('ios', 'Components')).click();
   await gallery.app('ios').settle(2);
   await gallery.app('ios').tapButton('Badges');
-  await gallery.shownSource('app/views/Components/Badges.vue');
-  const names = [...new Set(file('app/views/Components/Badges.vue').match(/\bOrka[A-Z]\w*/g))];
+  await gallery.shownSource('app/screens/components/Badges.vue');
+  const names = [...new Set(file('app/screens/components/Badges.vue').match(/\bOrka[A-Z]\w*/g))];
   expect(names.length).toBeGreaterThan(0);
   await expect(page.locator('.uses .component')).toHaveText(names);
   let readme = '';
@@ -263,7 +263,7 @@ test('messages from another origin or of another shape change nothing and log no
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Advanced');
   for (const l of LOOKS) await gallery.app(l).settle(2);
   for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'advancedPage']);
-  await expect(page.locator('.source .path')).toHaveText('app/views/Categories/AdvancedPage.vue');
+  await expect(page.locator('.source .path')).toHaveText('app/shell/CategoryList.vue');
 });
 
 test('every file the gallery loads lives in its own folder of the build', async ({ gallery, page }) => {

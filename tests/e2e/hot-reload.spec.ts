@@ -49,7 +49,7 @@ test("editing a screen's script while developing updates its page in place and k
     await expect.poll(stack).toEqual(['home', 'badges', 'componentsPage', 'badges']);
     await page.evaluate(() => ((window as unknown as { before: boolean }).before = true));
 
-    const file = join(server.dir, 'app/views/Components/Badges.vue');
+    const file = join(server.dir, 'app/screens/components/Badges.vue');
     writeFileSync(file, readFileSync(file, 'utf8').replace("{ text: 'Primary',", "{ text: 'Edited',"));
 
     await expect(badge).toHaveText('Edited', { timeout: 30_000 });

@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { categoryEntries, parentOf, titleOf, ROUTE_KEYS, type CategoryKey, type RouteKey } from '../../app/router/keys';
+import { categoryEntries, parentOf, titleOf, ROUTE_KEYS, type CategoryKey, type RouteKey } from '../../app/screens';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
 import { RGB, openKey, presenting, snapshot, type PresentEvent } from './helpers';
 

@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { ROUTE_KEYS, titleOf, type RouteKey } from '../../app/router/keys';
+import { ROUTE_KEYS, titleOf, type RouteKey } from '../../app/screens';
 import { test, expect, type Platform } from './fixtures';
 import { seededRandom } from './helpers';
 import { ODD_TEXTS } from './oddText';

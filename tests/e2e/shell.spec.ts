@@ -1,5 +1,5 @@
 import { test, expect, routePictures, AppDriver } from './fixtures';
-import { categoryEntries, OVERFLOW_MENU, parentOf, ROUTE_KEYS, SCREENS, titleOf } from '../../app/router/keys';
+import { categoryEntries, OVERFLOW_MENU, parentOf, ROUTE_KEYS, SCREENS, titleOf } from '../../app/screens';
 
 // The home cards' headings, in card order, are their categories' titles.
 const CATEGORIES = (['advancedPage', 'componentsPage', 'cssPage', 'formsPage', 'modalsPage', 'navigationPage'] as const).map((key) => ({

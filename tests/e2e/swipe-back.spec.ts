@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { chromiumPath, CHROMIUM_ARGS } from '../chromium';
+import { chromiumPath, CHROMIUM_ARGS } from '../../tools/chromium';
 
 // Chromium's own edge swipe goes back through history; with it off, only the app's gesture
 // (Ionic's, turned on for the browser by the test switch) can return to the page below.

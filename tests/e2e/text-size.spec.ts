@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { ROUTE_KEYS } from '../../app/router/keys';
+import { ROUTE_KEYS } from '../../app/screens';
 import { test, expect } from './fixtures';
 
 /**

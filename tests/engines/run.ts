@@ -15,8 +15,8 @@ import { createConnection } from 'node:net';
 import { chromium } from '@playwright/test';
 import { remote } from 'webdriverio';
 import puppeteer from 'puppeteer-core';
-import { ROUTE_KEYS } from '../../app/router/keys';
-import { chromiumPath, CHROMIUM_ARGS } from '../chromium';
+import { ROUTE_KEYS } from '../../app/screens';
+import { chromiumPath, CHROMIUM_ARGS } from '../../tools/chromium';
 
 const PORT = Number(process.env.ENGINES_PORT ?? 4446);
 const DRIVER_PORT = Number(process.env.ENGINES_DRIVER_PORT ?? 5446);
