@@ -10,26 +10,27 @@ import { lazySwipeBack } from './build/lazy-swipe-back.ts';
 import { ionicBarrelSideEffectFree } from './build/ionic-barrel.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
-import { APP_MEDIA, GALLERY_MEDIA, preloadStarts } from './build/preload-starts.ts';
+import { preloadStarts } from './build/preload-starts.ts';
 import { csp } from './build/csp.ts';
 import { webApp } from './build/web-app.ts';
 import { compileHints } from './build/compile-hints.ts';
 import { firstPicture, firstPictureScripts } from './build/first-picture/plugin.ts';
+import { APP_MEDIA, GALLERY_MEDIA } from './app/start.ts';
+import { HOME_ICONS } from './app/screens/home.ts';
 
 /** The app's start: phones, tablets and the gallery's frames; its style sheets apply everywhere. */
 const APP_START = { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true };
 
-/** The icons the home screen draws, per icon font: its cards' icons and the notice's. */
-const HOME_ICONS: Record<string, string[]> = {
-  'fa-solid-900': ['code', 'cubes', 'edit', 'window-restore', 'bars'],
-  'fa-regular-400': ['copyright'],
-  'fa-brands-400': ['css3'],
-};
+/** The icons the home screen draws, per icon font. */
+const FONT_OF = { solid: 'fa-solid-900', regular: 'fa-regular-400', brands: 'fa-brands-400' } as const;
+const HOME_FONT_ICONS: Record<string, readonly string[]> = Object.fromEntries(
+  Object.entries(HOME_ICONS).map(([family, names]) => [FONT_OF[family as keyof typeof FONT_OF], names]),
+);
 
 /** Their glyphs, per icon font. */
 function homeGlyphs(): Record<string, string> {
   const map = parseIconSheet(readFileSync(ICON_SHEET, 'utf8'));
-  return Object.fromEntries(Object.entries(HOME_ICONS).map(([font, names]) => [font, names.map((n) => map[`fa-${n}`]).join('')]));
+  return Object.fromEntries(Object.entries(HOME_FONT_ICONS).map(([font, names]) => [font, names.map((n) => map[`fa-${n}`]).join('')]));
 }
 
 export default defineConfig({
@@ -43,7 +44,7 @@ export default defineConfig({
       },
     }),
     // The icon map's first part names the home screen's icons only; the rest loads after.
-    orkaKitPlugin({ firstIcons: Object.values(HOME_ICONS).flatMap((names) => names.map((n) => `fa-${n}`)) }),
+    orkaKitPlugin({ firstIcons: Object.values(HOME_FONT_ICONS).flatMap((names) => names.map((n) => `fa-${n}`)) }),
     // What the home screen draws with: Roboto regular and bold, and the slices of its icons; the
     // other slices' faces wait in a sheet of their own for the screens that draw them.
     preloadFonts([/roboto-latin-(400|700)-normal/]),

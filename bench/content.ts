@@ -8,8 +8,10 @@ import { build, type Plugin } from 'vite';
 import { cpSync, readFileSync, readdirSync, renameSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { APP_TITLE, ROOT } from './builds';
-import { phonePage, serveDir, untilReady } from './lib';
+import { APP_TITLE, ROOT } from '../tools/app';
+import { untilReady } from './lib';
+import { phonePage } from '../tools/phone';
+import { serveDir } from '../tools/serve';
 import { probesFor } from './probes';
 
 export interface FirstScreen {

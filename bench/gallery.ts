@@ -11,23 +11,12 @@ import { readdirSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../tools/chromium';
-import { GALLERY_DIR } from '../build/gallery-files.ts';
-import {
-  BENCH_ARGS,
-  eventTimes,
-  fileSizes,
-  mainThreadEvents,
-  phonePage,
-  round,
-  serveDir,
-  stats,
-  tracing,
-  untilReady,
-  type FileSizes,
-  type PhonePage,
-} from './lib';
+import { GALLERY_DIR } from '../tools/app';
+import { BENCH_ARGS, eventTimes, fileSizes, mainThreadEvents, round, stats, tracing, untilReady, type FileSizes } from './lib';
+import { phonePage, type PhonePage } from '../tools/phone';
+import { serveDir } from '../tools/serve';
 import { probesFor, type ReadyTimes } from './probes';
-import { APP_TITLE } from './builds';
+import { APP_TITLE } from '../tools/app';
 
 export interface GallerySizes {
   /** The gallery page's own code and styles, and the frames' bridge. */

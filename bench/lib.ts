@@ -1,10 +1,8 @@
 /** What the benchmark shares: statistics, builds, a static server, fresh browser contexts. */
-import { createServer, type Server } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { extname, join, normalize, relative } from 'node:path';
-import type { AddressInfo } from 'node:net';
-import type { Browser, BrowserContext, CDPSession, ConsoleMessage, Page } from 'playwright-core';
+import { join, relative } from 'node:path';
+import type { CDPSession, ConsoleMessage, Page } from 'playwright-core';
 import { CHROMIUM_ARGS } from '../tools/chromium';
 import { READY_LOG, type TapTimes } from './probes';
 
@@ -54,47 +52,6 @@ export function fileSizes(dir: string): FileSizes {
   return { raw, gzip };
 }
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.txt': 'text/plain; charset=utf-8',
-};
-
-/**
- * Serves one build folder on 127.0.0.1: the same plain server for the app and the floor, so
- * neither gains from the server. Unknown paths get index.html, as a single-page app expects.
- */
-export async function serveDir(dir: string, port: number): Promise<{ base: string; close(): Promise<void> }> {
-  const root = normalize(dir);
-  const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    // As a static host serves a build: its hashed files for good, the page itself checked each time.
-    const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cache });
-    res.end(readFileSync(file));
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => resolve());
-  });
-  const { port: bound } = server.address() as AddressInfo;
-  return {
-    base: `http://127.0.0.1:${bound}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
-}
-
 /**
  * The browser's flags for every measurement: other hosts do not resolve, so the screens' remote
  * pictures fail at once inside the browser. Intercepting requests instead would send every one
@@ -122,40 +79,6 @@ export function untilReady(page: Page, count = 1, timeout = 30_000): Promise<voi
     };
     page.on('console', onConsole);
   });
-}
-
-export interface PhonePage {
-  ctx: BrowserContext;
-  page: Page;
-  cdp: CDPSession;
-}
-
-/**
- * A new context per load (nothing cached), a phone-sized touch viewport (or a desktop window),
- * CPU throttled before the first byte.
- */
-export async function phonePage(
-  browser: Browser,
-  opts: { cpu: number; width?: number; height?: number; desktop?: boolean; init?: { fn: (arg: never) => void; arg?: unknown } },
-): Promise<PhonePage> {
-  const ctx = await browser.newContext({
-    viewport: { width: opts.width ?? 390, height: opts.height ?? 844 },
-    deviceScaleFactor: 1,
-    hasTouch: !opts.desktop,
-    isMobile: !opts.desktop,
-    serviceWorkers: 'block',
-  });
-  // tsx keeps function names through a helper that the page does not have.
-  await ctx.addInitScript({ content: 'globalThis.__name = (f) => f;' });
-  if (opts.init) await ctx.addInitScript(opts.init.fn as (arg: unknown) => void, opts.init.arg);
-  const page = await ctx.newPage();
-  const cdp = await ctx.newCDPSession(page);
-  await setCpu(cdp, opts.cpu);
-  return { ctx, page, cdp };
-}
-
-export async function setCpu(cdp: CDPSession, rate: number): Promise<void> {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
 }
 
 /** A fixed piece of CPU work, timed in the page: the check that throttling took effect. */

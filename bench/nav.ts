@@ -5,7 +5,9 @@
  */
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumPath } from '../tools/chromium';
-import { BENCH_ARGS, phonePage, round, serveDir, setCpu, stats, timedTap, untilReady } from './lib';
+import { BENCH_ARGS, round, stats, timedTap, untilReady } from './lib';
+import { phonePage, setCpu } from '../tools/phone';
+import { serveDir } from '../tools/serve';
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 
 const PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);

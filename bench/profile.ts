@@ -10,9 +10,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromiumPath } from '../tools/chromium';
-import { BENCH_ARGS, eventTimes, mainThreadEvents, phonePage, round, serveDir, tracing, untilReady, type TraceEvent } from './lib';
+import { BENCH_ARGS, eventTimes, mainThreadEvents, round, tracing, untilReady, type TraceEvent } from './lib';
+import { phonePage } from '../tools/phone';
+import { serveDir } from '../tools/serve';
 import { probesFor, type ReadyTimes } from './probes';
-import { buildAll, APP_TITLE } from './builds';
+import { buildAll } from './builds';
+import { APP_TITLE } from '../tools/app';
 
 interface ProfileNode {
   id: number;
@@ -81,7 +84,7 @@ async function profileOnce(browser: Browser, url: string, title: string) {
 async function main(): Promise<void> {
   const loads = Number(process.argv[2] ?? 3);
   const tmp = mkdtempSync(join(tmpdir(), 'orka-profile-'));
-  const out = await buildAll(tmp, { e2e: false, minify: process.env.BENCH_MINIFY === '1' });
+  const out = await buildAll(tmp, { minify: process.env.BENCH_MINIFY === '1' });
   const app = await serveDir(out.app, 0);
   const floor = await serveDir(out.floor, 0);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });

@@ -9,32 +9,21 @@
  * app's own first picture of that screen, in its page, is timed beside the live screen, in both
  * looks. Prints a table and writes bench/results/latest.json.
  */
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromiumPath } from '../tools/chromium';
-import {
-  BENCH_ARGS,
-  cpuLoopMs,
-  fileSizes,
-  kb,
-  phonePage,
-  round,
-  serveDir,
-  setCpu,
-  stats,
-  timedTap,
-  untilReady,
-  type FileSizes,
-  type Stats,
-} from './lib';
+import { BENCH_ARGS, cpuLoopMs, fileSizes, kb, round, stats, timedTap, untilReady, type FileSizes, type Stats } from './lib';
+import { phonePage, setCpu } from '../tools/phone';
+import { serveDir } from '../tools/serve';
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
-import { APP_TITLE, ROOT, buildAll, hasAddresses } from './builds';
+import { buildAll } from './builds';
+import { APP_TITLE, ROOT } from '../tools/app';
 import { buildContent } from './content';
 import { galleryStart, gallerySizes, galleryThread, type GallerySizes, type GalleryStart, type GalleryThread } from './gallery';
-import { PICTURE_ID, PICTURE_PREFIX } from '../app/first-picture/swap';
+import { PICTURE_ID, PICTURE_PREFIX } from '../app/first-picture/ids';
 
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
 const TAP_PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
@@ -182,18 +171,18 @@ async function taps(browser: Browser, base: string) {
 
 // ---------------------------------------------------------------- memory and depth
 
-type Hooked = { __orka: { navigator: { goto(k: string, o?: unknown): void } } };
-
-/** Pushes `key` through the debug hook; ms from the call to the new page's first frame. */
-async function hookPush(page: Page, key: string, duration?: number): Promise<number> {
+/**
+ * Pushes `key` as a person does who types its address into the tab (the shipped build has no
+ * other way in from outside); ms from the change to the new page's first frame.
+ */
+async function addressPush(page: Page, key: string): Promise<number> {
   return page.evaluate(
-    ({ key, duration }) =>
+    (key) =>
       new Promise<number>((resolve) => {
         const count = () => document.querySelectorAll('.ion-page[data-route]').length;
         const before = count();
         const t0 = performance.now();
-        const opts = duration === undefined ? undefined : { transition: { name: 'slideLeft', duration } };
-        (window as unknown as Hooked).__orka.navigator.goto(key, opts);
+        location.hash = `#/${key}`;
         let firstFrame = -1;
         // performance.now(), not the frame's own time stamp: a frame that began before the call
         // runs its callbacks after it.
@@ -208,8 +197,14 @@ async function hookPush(page: Page, key: string, duration?: number): Promise<num
         };
         requestAnimationFrame(tick);
       }),
-    { key, duration },
+    key,
   );
+}
+
+/** Plays the page's animations `rate` times as fast: the slides of a stack grown to 500 pages. */
+async function animationRate(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: rate });
 }
 
 async function heapAndNodes(page: Page): Promise<{ heap: number; nodes: number; depth: number }> {
@@ -254,19 +249,19 @@ const CYCLE = [
   'home',
 ];
 
-async function hookedPage(browser: Browser, base: string) {
+async function shippedPage(browser: Browser, base: string) {
   const p = await phonePage(browser, { cpu: 1, init: probesFor(APP_TITLE) });
   const ready = untilReady(p.page);
-  await p.page.goto(`${base}/?platform=android&orkaDebug=1`);
+  await p.page.goto(`${base}/?platform=android`);
   await ready;
   await networkCalm(p.page);
   return p;
 }
 
-/** A push through the hook, then the browser's back to the depth it started from. */
+/** A push through the address, then the browser's back to the depth it started from. */
 async function pushAndBack(page: Page, key: string): Promise<number> {
   const depth = await page.evaluate(() => document.querySelectorAll('.ion-page[data-route]').length);
-  const ms = await hookPush(page, key);
+  const ms = await addressPush(page, key);
   await page.evaluate(() => history.back());
   await page.waitForFunction((d) => document.querySelectorAll('.ion-page[data-route]').length === d, depth);
   return ms;
@@ -277,13 +272,15 @@ async function pushAndBack(page: Page, key: string): Promise<number> {
  * one kept at each depth, their samples alternating so that both see the same machine.
  */
 async function memoryAndDepth(browser: Browser, base: string) {
-  const shallow = await hookedPage(browser, base);
-  const deep = await hookedPage(browser, base);
+  const shallow = await shippedPage(browser, base);
+  const deep = await shippedPage(browser, base);
   try {
     const m1 = await heapAndNodes(deep.page);
     const grow = async (to: number, offset: number) => {
       const n = to - (await heapAndNodes(deep.page)).depth;
-      for (let i = 0; i < n; i++) await hookPush(deep.page, CYCLE[(offset + i) % CYCLE.length], 0);
+      await animationRate(deep.cdp, 1000);
+      for (let i = 0; i < n; i++) await addressPush(deep.page, CYCLE[(offset + i) % CYCLE.length]);
+      await animationRate(deep.cdp, 1);
     };
     await grow(100, 3);
     const m100 = await heapAndNodes(deep.page);
@@ -322,7 +319,7 @@ async function memoryAndDepth(browser: Browser, base: string) {
 // ---------------------------------------------------------------- fonts of the Icons screen
 
 async function iconsFonts(browser: Browser, base: string, sizes: FileSizes) {
-  const p = await hookedPage(browser, base);
+  const p = await shippedPage(browser, base);
   const fonts = () =>
     p.page.evaluate(() =>
       performance
@@ -332,7 +329,7 @@ async function iconsFonts(browser: Browser, base: string, sizes: FileSizes) {
     );
   await p.page.evaluate(() => document.fonts.ready.then(() => undefined));
   const home = new Set(await fonts());
-  await p.page.evaluate(() => (window as unknown as Hooked).__orka.navigator.goto('icons'));
+  await p.page.evaluate(() => (location.hash = '#/icons'));
   await p.page.waitForFunction(() => {
     const b = (window as unknown as { __bench: { visible(e: Element | null): boolean } }).__bench;
     return b.visible(document.querySelector('.ion-page[data-route="icons"] ion-title'));
@@ -385,9 +382,7 @@ async function main(): Promise<void> {
     const out = await buildAll(tmp);
     const app = await serveDir(out.app, port);
     const floor = await serveDir(out.floor, port ? port + 1 : 0);
-    const hooked = out.e2e ? await serveDir(out.e2e, port ? port + 2 : 0) : app;
     servers.push(app, floor);
-    if (hooked !== app) servers.push(hooked);
     const appSizes = fileSizes(out.app);
     const floorSizes = fileSizes(out.floor);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BENCH_ARGS });
@@ -408,14 +403,12 @@ async function main(): Promise<void> {
     // The iOS look's start, beside the Android look's (the figures and budgets are the Android look's).
     if (picture) targets.push({ name: 'picture ios', base: () => app.base, path: '/?platform=ios', title: pictureTitle });
     targets.push({ name: 'home ios', base: () => app.base, path: '/?platform=ios', title: APP_TITLE });
-    const linked = hasAddresses();
-    if (linked)
-      targets.push({
-        name: 'link',
-        base: () => app.base,
-        path: '/?platform=android#/buttons',
-        title: '.ion-page[data-route="buttons"] ion-title',
-      });
+    targets.push({
+      name: 'link',
+      base: () => app.base,
+      path: '/?platform=android#/buttons',
+      title: '.ion-page[data-route="buttons"] ion-title',
+    });
 
     // Cold start: every round loads each target at both rates; orders turn round each time.
     const loads = new Map<string, Load[]>();
@@ -466,8 +459,8 @@ async function main(): Promise<void> {
     const floorBytes = bytesBefore(usuallyRequested(coldOf('floor', 1)), floorSizes);
 
     const nav = await taps(browser, app.base);
-    const memory = await memoryAndDepth(browser, hooked.base);
-    const icons = await iconsFonts(browser, hooked.base, appSizes);
+    const memory = await memoryAndDepth(browser, app.base);
+    const icons = await iconsFonts(browser, app.base, appSizes);
     const kit = await kitLibrary();
     const gallerySize = gallerySizes(appSizes);
     const gallery = gallerySize
@@ -506,7 +499,6 @@ async function main(): Promise<void> {
         gallery,
       },
       startup,
-      linkedScreen: linked ? 'link' : 'skipped: the app has no screen addresses yet',
       navigation: nav,
       memory,
       budgets: Object.fromEntries(Object.entries(budgets).map(([k, b]) => [k, { ...b, ok: b.value <= b.limit }])),

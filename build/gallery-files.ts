@@ -1,7 +1,6 @@
 import type { PreRenderedAsset, PreRenderedChunk } from 'rolldown';
-
-/** Folder, under the build's assets, of everything only the wide-screen gallery loads. */
-export const GALLERY_DIR = 'assets/gallery';
+// The folder, under the build's assets, of everything only the wide-screen gallery loads.
+import { GALLERY_DIR } from '../tools/app.ts';
 
 // The gallery's own modules, the screens' source texts it shows, and its highlighter and QR code.
 const GALLERY_MODULE = /\/app\/gallery\/|\?raw$|\/node_modules\/(shiki|@shikijs|uqr)\//;

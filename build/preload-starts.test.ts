@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { IndexHtmlTransformContext } from 'vite';
-import { APP_MEDIA, GALLERY_MEDIA, preloadStarts, startTags, type Start } from './preload-starts.ts';
+import { preloadStarts, startTags, type Start } from './preload-starts.ts';
+import { APP_MEDIA, GALLERY_MEDIA } from '../app/start.ts';
 
 function chunk(fileName: string, o: { facade?: string; entry?: boolean; dynamic?: boolean; imports?: string[]; css?: string[] } = {}) {
   return {

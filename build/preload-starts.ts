@@ -11,11 +11,6 @@ export interface Chunk {
 }
 export type Bundle = Record<string, Chunk | { type: 'asset'; fileName: string }>;
 
-/** Windows that run the app: a phone, a tablet (coarse pointer), a gallery's frame (390 wide). */
-export const APP_MEDIA = 'not all and (min-width: 1024px), (pointer: coarse)';
-/** Windows that show the gallery: wide, with a mouse. */
-export const GALLERY_MEDIA = '(min-width: 1024px) and (pointer: fine)';
-
 /** One of the page's two starts, a module the entry imports dynamically once it has chosen. */
 export interface Start {
   module: string;

@@ -1,7 +1,7 @@
 import type { PluginOption } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { ORKA_COLORS } from '../app/components/theme/orka-colors.ts';
-import { GALLERY_DIR } from './gallery-files.ts';
+import { GALLERY_DIR } from '../tools/app.ts';
 
 /** Where the remote demo pictures are kept once seen, and how many of them. */
 export const PICTURE_CACHE = 'orka-pictures';

@@ -10,10 +10,10 @@ import { chromiumPath, CHROMIUM_ARGS } from '../tools/chromium';
 import { routePictures } from './pictures';
 import { takeGalleryShots } from './gallery-shots';
 
-type Platform = 'android' | 'ios';
+import type { OrkaPlatform as OrkaPlatform } from '../app/components';
 
 /** The phone of each platform, as in the browser tests. */
-const VIEWPORT: Record<Platform, { width: number; height: number }> = {
+const VIEWPORT: Record<OrkaPlatform, { width: number; height: number }> = {
   android: { width: 360, height: 740 },
   ios: { width: 390, height: 844 },
 };
@@ -21,7 +21,7 @@ const VIEWPORT: Record<Platform, { width: number; height: number }> = {
 /** One picture to take: its file name and how to bring the page to it. */
 interface Shot {
   readonly name: string;
-  readonly platform: Platform;
+  readonly platform: OrkaPlatform;
   /** Opens the page and brings it to what the picture shows. */
   readonly show: (page: Page, base: string) => Promise<void>;
 }
@@ -32,7 +32,7 @@ const outDir = process.env.SHOTS_DIR ?? 'screenshots';
 const only = process.env.SHOTS_KEYS?.split(',').filter(Boolean);
 
 /** Opens home through the test hook and pushes `key`; resolves once its page is on top. */
-async function showScreen(page: Page, base: string, platform: Platform, key: string): Promise<void> {
+async function showScreen(page: Page, base: string, platform: OrkaPlatform, key: string): Promise<void> {
   await page.goto(`${base}/?platform=${platform}&orkaDebug=1`);
   await page.waitForFunction(() => !!(window as unknown as { __orka?: unknown }).__orka);
   if (key !== 'home') {
@@ -75,7 +75,7 @@ async function settled(page: Page): Promise<void> {
 }
 
 /** Grows the window to the top page's whole scrolling content, so one picture holds all of it. */
-async function fullLength(page: Page, platform: Platform): Promise<void> {
+async function fullLength(page: Page, platform: OrkaPlatform): Promise<void> {
   const extra = await page.evaluate(async () => {
     const pages = document.querySelectorAll('ion-nav > .ion-page');
     const content = pages[pages.length - 1].querySelector('ion-content') as

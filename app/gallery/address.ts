@@ -1,5 +1,5 @@
 import { isRouteKey, type RouteKey } from '../screens';
-import type { Look } from './protocol';
+import type { OrkaPlatform } from '../components';
 
 /** The query parameter that opens the single app on a wide window instead of the gallery. */
 export const SINGLE_PARAM = 'single';
@@ -15,7 +15,7 @@ export function keyFromHash(hash: string): RouteKey {
   return isRouteKey(key) ? key : 'home';
 }
 
-function query(search: string, look: Look | null, single: boolean): string {
+function query(search: string, look: OrkaPlatform | null, single: boolean): string {
   const params = new URLSearchParams(search);
   params.delete(SINGLE_PARAM);
   params.delete('platform');
@@ -26,7 +26,7 @@ function query(search: string, look: Look | null, single: boolean): string {
 }
 
 /** What a frame opens: the same build with its look, at the screen's address. */
-export function frameSrc(here: Location, look: Look, key: RouteKey): string {
+export function frameSrc(here: Location, look: OrkaPlatform, key: RouteKey): string {
   return `${here.pathname}${query(here.search, look, false)}${screenHash(key)}`;
 }
 
@@ -36,6 +36,6 @@ export function phoneAddress(here: Location, key: RouteKey): string {
 }
 
 /** The single app, full size, in the given look. */
-export function fullSizeHref(here: Location, look: Look, key: RouteKey): string {
+export function fullSizeHref(here: Location, look: OrkaPlatform, key: RouteKey): string {
   return `${here.pathname}${query(here.search, look, true)}${screenHash(key)}`;
 }

@@ -1,9 +1,9 @@
 import { describe, it, expect } from 'vitest';
 import { Following } from './follow';
-import type { Look } from './protocol';
+import type { OrkaPlatform } from '../components';
 import type { RouteKey } from '../screens';
 
-const screen = (key: RouteKey, platform: Look, depth: number) => ({ type: 'orka:screen', key, platform, depth }) as const;
+const screen = (key: RouteKey, platform: OrkaPlatform, depth: number) => ({ type: 'orka:screen', key, platform, depth }) as const;
 
 /** Both frames report `key` at `depth`, Android first. */
 function both(f: Following, key: RouteKey, depth: number): Following {
@@ -22,7 +22,7 @@ describe('Following', () => {
     expect(f.report('android', screen('cssPage', 'android', 2))).toEqual([]);
   });
 
-  it.each<[string, Look[]]>([
+  it.each<[string, OrkaPlatform[]]>([
     ['Android first', ['android', 'ios']],
     ['iOS first', ['ios', 'android']],
   ])('describes the start in the Android look until a frame moves, whichever starts first: %s', (_name, order) => {

@@ -1,8 +1,9 @@
+import type { OrkaPlatform } from '../components';
 import type { RouteKey } from '../screens';
-import { LOOKS, type Look, type OrderMessage, type ScreenMessage } from './protocol';
+import { LOOKS, type OrderMessage, type ScreenMessage } from './protocol';
 
 export interface Order {
-  readonly to: Look;
+  readonly to: OrkaPlatform;
   readonly message: OrderMessage;
 }
 
@@ -13,7 +14,7 @@ interface FrameState {
   pending: number;
 }
 
-const other = (look: Look): Look => (look === 'android' ? 'ios' : 'android');
+const other = (look: OrkaPlatform): OrkaPlatform => (look === 'android' ? 'ios' : 'android');
 
 /**
  * Keeps the two frames on the same screen. A push in one frame becomes a push of the same key
@@ -23,13 +24,13 @@ const other = (look: Look): Look => (look === 'android' ? 'ios' : 'android');
  * following was off), the follower is sent to the leader's screen.
  */
 export class Following {
-  private readonly frames: Record<Look, FrameState> = {
+  private readonly frames: Record<OrkaPlatform, FrameState> = {
     android: { key: null, depth: 0, pending: 0 },
     ios: { key: null, depth: 0, pending: 0 },
   };
   private on = true;
   /** The screen that moved last on its own: the one the gallery describes. */
-  current: { key: RouteKey; look: Look } | null = null;
+  current: { key: RouteKey; look: OrkaPlatform } | null = null;
   /** Whether `current` comes from the frames' start alone, no move yet. */
   private fromStart = false;
 
@@ -37,12 +38,12 @@ export class Following {
     return this.on;
   }
 
-  keyOf(look: Look): RouteKey | null {
+  keyOf(look: OrkaPlatform): RouteKey | null {
     return this.frames[look].key;
   }
 
   /** Takes a frame's report and returns what to tell the frames. */
-  report(from: Look, message: ScreenMessage): Order[] {
+  report(from: OrkaPlatform, message: ScreenMessage): Order[] {
     const frame = this.frames[from];
     const before = frame.depth;
     frame.key = message.key;
@@ -79,7 +80,7 @@ export class Following {
     return [this.order(to, { type: 'orka:open', key: this.current.key })];
   }
 
-  private order(to: Look, message: OrderMessage): Order {
+  private order(to: OrkaPlatform, message: OrderMessage): Order {
     this.frames[to].pending++;
     return { to, message };
   }

@@ -1,5 +1,6 @@
+import type { OrkaPlatform } from '../components';
 import type { PageNavigator, PageRecord } from '../navigation/PageNavigator';
-import { asOrderMessage, fromOwnOrigin, type Look, type ScreenMessage } from './protocol';
+import { asOrderMessage, fromOwnOrigin, type ScreenMessage } from './protocol';
 
 /** The parent window when it is a page of this app's own origin, else null. */
 function sameOriginParent(): Window | null {
@@ -19,7 +20,7 @@ function sameOriginParent(): Window | null {
  * The app passes its look in: were this module to import the app's modules itself, the build
  * would order the app's style sheet by this module's imports first.
  */
-export function attachFrameBridge(navigator: PageNavigator, platform: Look): void {
+export function attachFrameBridge(navigator: PageNavigator, platform: OrkaPlatform): void {
   const gallery = sameOriginParent();
   if (!gallery) return;
 

@@ -1,13 +1,14 @@
+import type { OrkaPlatform } from '../components';
 import './gallery.css';
 import logo from '../assets/images/orka-mobile-logo.png';
 import type { RouteKey } from '../screens';
-import { asScreenMessage, fromOwnOrigin, LOOKS, type Look } from './protocol';
+import { asScreenMessage, fromOwnOrigin, LOOKS } from './protocol';
 import { Following, type Order } from './follow';
 import { frameSrc, fullSizeHref, keyFromHash, phoneAddress, screenHash } from './address';
 import { componentDocs, loadSource, sourcePath } from './sources';
 
 const PHONE = { width: 390, height: 844 };
-const LOOK_NAMES: Record<Look, string> = { android: 'Android', ios: 'iOS' };
+const LOOK_NAMES: Record<OrkaPlatform, string> = { android: 'Android', ios: 'iOS' };
 // Fixed parts of the layout, in CSS pixels, from which the phones' scale follows.
 const HEAD = 64;
 const PAD = 24;
@@ -43,10 +44,10 @@ function scaleFor(width: number, height: number): number {
 export function mountGallery(): void {
   const startKey = keyFromHash(location.hash);
   const following = new Following();
-  const ready: Record<Look, RouteKey | null> = { android: null, ios: null };
-  let current: { key: RouteKey; look: Look } = { key: startKey, look: 'android' };
+  const ready: Record<OrkaPlatform, RouteKey | null> = { android: null, ios: null };
+  let current: { key: RouteKey; look: OrkaPlatform } = { key: startKey, look: 'android' };
 
-  const frames = {} as Record<Look, HTMLIFrameElement>;
+  const frames = {} as Record<OrkaPlatform, HTMLIFrameElement>;
   const screens: HTMLElement[] = [];
   const phones = LOOKS.map((look) => {
     frames[look] = el('iframe', {

@@ -1,3 +1,4 @@
+import type { OrkaPlatform } from '../components';
 import { isRouteKey, type RouteKey } from '../screens';
 
 /**
@@ -14,13 +15,12 @@ import { isRouteKey, type RouteKey } from '../screens';
  *   { type: 'orka:open', key: RouteKey }   push a new page of `key` ($goto with the key alone)
  *   { type: 'orka:back' }                  return to the page below (as the system back does)
  */
-export type Look = 'android' | 'ios';
-export const LOOKS: readonly Look[] = ['android', 'ios'];
+export const LOOKS: readonly OrkaPlatform[] = ['android', 'ios'];
 
 export interface ScreenMessage {
   readonly type: 'orka:screen';
   readonly key: RouteKey;
-  readonly platform: Look;
+  readonly platform: OrkaPlatform;
   readonly depth: number;
 }
 

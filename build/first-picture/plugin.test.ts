@@ -3,7 +3,8 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { firstPicture, firstPictureScript, PICTURE_ID } from './plugin';
+import { firstPicture, firstPictureScripts } from './plugin';
+import { PICTURE_ID } from '../../app/first-picture/ids';
 
 const dir = mkdtempSync(join(tmpdir(), 'first-picture-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -26,7 +27,7 @@ describe('the first pictures in the built page', () => {
   it("come last in the body, each after its deciding script, so that nothing of the page's own follows either", () => {
     const page = pageWith(ANDROID, IOS, '<html><head></head><body>\n<noscript>Needs scripts</noscript>\n</body></html>');
     const body = page.slice(page.indexOf('<body>') + '<body>'.length, page.indexOf('</body>'));
-    const scripts = (['android', 'ios'] as const).map((look) => `<script>${firstPictureScript(look)}</script>`);
+    const scripts = firstPictureScripts().map((script) => `<script>${script}</script>`);
     expect(body.indexOf('<noscript>')).toBeLessThan(body.indexOf(scripts[0]));
     // What the Android script may have read as a comment: its picture, up to the comment that
     // closes it, and nothing else.

@@ -10,10 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../../tools/chromium';
-import { phonePage, serveDir } from '../../bench/lib';
-import { APP_TITLE, ROOT } from '../../bench/builds';
+import { phonePage } from '../../tools/phone';
+import { serveDir } from '../../tools/serve';
+import { APP_TITLE, ROOT } from '../../tools/app';
 import { captureFirstPicture } from './capture.ts';
-import { PICTURE_FILES, PICTURE_ID, PICTURE_PREFIX } from './plugin.ts';
+import { PICTURE_FILES } from './plugin.ts';
+import { PICTURE_ID, PICTURE_PREFIX } from '../../app/first-picture/ids.ts';
 import { LOOKS } from '../../app/gallery/protocol.ts';
 
 const out = mkdtempSync(join(tmpdir(), 'orka-first-picture-'));

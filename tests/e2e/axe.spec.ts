@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type Platform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
 import { MODAL, OVERLAYS, openKey, presenting, type PresentEvent } from './helpers';
 import { ROUTE_KEYS } from '../../app/screens';
 import { ORKA_COLORS, type OrkaColorName } from '../../app/components/theme/orka-colors';
@@ -109,12 +109,18 @@ test.describe('every screen', () => {
 interface OpenState {
   name: string;
   screen: string;
-  platforms: Platform[];
+  platforms: OrkaPlatform[];
   /** Opens it and waits until it has finished opening. */
   open: (app: AppDriver) => Promise<void>;
 }
 
-function overlay(name: string, screen: string, event: PresentEvent, opener: string, platforms: Platform[] = ['android', 'ios']): OpenState {
+function overlay(
+  name: string,
+  screen: string,
+  event: PresentEvent,
+  opener: string,
+  platforms: OrkaPlatform[] = ['android', 'ios'],
+): OpenState {
   return {
     name,
     screen,

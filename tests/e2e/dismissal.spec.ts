@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type Platform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
 import { OVERLAYS, logLines } from './helpers';
 
 /**
@@ -15,7 +15,7 @@ interface Kind {
   opener: string;
   /** The log line that closing it without a button writes (none for the alert and menus). */
   line: string | null;
-  platforms: Platform[];
+  platforms: OrkaPlatform[];
 }
 
 const KINDS: Kind[] = [
@@ -117,7 +117,7 @@ for (const kind of KINDS) {
 }
 
 test.describe('one overlay at a time', () => {
-  const together: Array<{ name: string; screen: string; openers: string[]; platforms: Platform[] }> = [
+  const together: Array<{ name: string; screen: string; openers: string[]; platforms: OrkaPlatform[] }> = [
     {
       name: 'two sample-bar menus',
       screen: 'navbar',

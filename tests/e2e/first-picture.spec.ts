@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { test, expect } from './fixtures';
-import { PICTURE_ID, PICTURE_SHOWN } from '../../app/first-picture/swap';
+import { PICTURE_ID, PICTURE_SHOWN } from '../../app/first-picture/ids';
 
 const REMOTE = /^https?:\/\/(?!127\.0\.0\.1|localhost)/;
 const LIVE_TITLE = '.ion-page[data-route="home"] ion-title';

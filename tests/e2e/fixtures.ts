@@ -2,13 +2,14 @@ import { test as base, expect, type Page, type Locator } from '@playwright/test'
 import { titleOf, type RouteKey } from '../../app/screens';
 import { routePictures } from '../pictures';
 
-export type Platform = 'android' | 'ios';
+export type { OrkaPlatform } from '../../app/components';
+import type { OrkaPlatform } from '../../app/components';
 export { routePictures };
 
 const PLAYWRIGHT_WORKER_BLOCKED = 'Service Worker registration blocked by Playwright';
 
 interface AppFixtures {
-  platform: Platform;
+  platform: OrkaPlatform;
   /** Every console line of the page, in order. */
   consoleLines: string[];
   /**
@@ -24,7 +25,7 @@ interface AppFixtures {
 export class AppDriver {
   constructor(
     readonly page: Page,
-    readonly platform: Platform,
+    readonly platform: OrkaPlatform,
   ) {}
 
   /** Opens the app on its home screen. */

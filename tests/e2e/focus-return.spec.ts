@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type Platform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
 import { MODAL, OVERLAYS, presenting, type PresentEvent } from './helpers';
 
 /**
@@ -18,10 +18,10 @@ interface Opener {
   button: string | null;
   /** A menu: focus lands on its first entry. */
   menu?: boolean;
-  platforms: Platform[];
+  platforms: OrkaPlatform[];
 }
 
-const BOTH: Platform[] = ['android', 'ios'];
+const BOTH: OrkaPlatform[] = ['android', 'ios'];
 
 const OPENERS: Opener[] = [
   { name: 'alert', screen: 'modal', opener: `${MODAL} >> nth=0`, event: 'ionAlertDidPresent', button: 'Close', platforms: BOTH },

@@ -2,12 +2,19 @@ import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
 import jsQR from 'jsqr';
 import { test as base, expect, AppDriver, routePictures } from './fixtures';
+import { ROUTE_KEYS, SCREENS, type RouteKey } from '../../app/screens';
+import type { OrkaPlatform } from '../../app/components';
 
-type Look = 'android' | 'ios';
-const LOOKS: Look[] = ['android', 'ios'];
-const HOME: Record<Look, string> = { android: 'Orka Lumen Android App', ios: 'Orka Lumen iOS App' };
+const LOOKS: OrkaPlatform[] = ['android', 'ios'];
+/** A screen's file as the gallery names it. */
+const pathOf = (key: RouteKey) => `app/${SCREENS[key].file}`;
+const HOME: Record<OrkaPlatform, string> = { android: 'Orka Lumen Android App', ios: 'Orka Lumen iOS App' };
 const CARDS = ['Advanced', 'Components', 'CSS', 'Forms', 'Modals', 'Navigation'] as const;
 const GALLERY_FILE = /\/assets\/gallery\//;
+/** The chunk of the screen the app prefetches last: the table's last row. */
+const LAST_PREFETCHED = new RegExp(
+  `/assets/${SCREENS[ROUTE_KEYS[ROUTE_KEYS.length - 1]].file.replace(/^.*\//, '').replace(/\.vue$/, '')}-[\\w-]+\\.js$`,
+);
 /** The app's own code, which the page's small entry loads once it has chosen the app. */
 const APP_CHUNK = /\/assets\/main-[\w-]+\.js$/;
 
@@ -21,18 +28,18 @@ class Gallery {
   }
 
   /** The app in one frame, driven as the phone tests drive it (a frame reads like a page). */
-  app(look: Look): AppDriver {
+  app(look: OrkaPlatform): AppDriver {
     const frame = this.page.frame({ name: `orka-${look}` });
     if (!frame) throw new Error(`no ${look} frame`);
     return new AppDriver(frame as unknown as Page, look);
   }
 
-  title(look: Look) {
+  title(look: OrkaPlatform) {
     return this.app(look).top().locator('ion-title');
   }
 
   /** The "More" button of a home card. */
-  async card(look: Look, heading: (typeof CARDS)[number]) {
+  async card(look: OrkaPlatform, heading: (typeof CARDS)[number]) {
     return this.app(look).top().locator('.orka-home-card').nth(CARDS.indexOf(heading)).locator('button.orka-btn', { hasText: 'More' });
   }
 
@@ -114,7 +121,7 @@ for (const [look, heading, title] of [
     await gallery.open();
     await (await gallery.card(look, heading)).click();
     for (const l of LOOKS) await expect(gallery.title(l)).toHaveText(title);
-    const other: Look = look === 'android' ? 'ios' : 'android';
+    const other: OrkaPlatform = look === 'android' ? 'ios' : 'android';
     await gallery.app(other).settle(2);
     await gallery.app(other).back();
     for (const l of LOOKS) await expect(gallery.title(l)).toHaveText(HOME[l]);
@@ -140,14 +147,14 @@ test('a screen the iOS look has no way to reach still opens in both when followe
   await gallery.app('android').top().locator('.orka-nav-overflow').click();
   await gallery.app('android').page.locator('ion-popover .orka-menu-item', { hasText: 'Icons' }).click();
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Icons');
-  await expect(page.locator('.source .path')).toHaveText('app/screens/content/Icons.vue');
+  await expect(page.locator('.source .path')).toHaveText(pathOf('icons'));
 });
 
 test("the gallery's address opens its screen in both frames, one that iOS cannot reach too", async ({ gallery, page }) => {
   await gallery.open('#/navbar');
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Navbars');
   for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'navbar']);
-  await gallery.shownSource('app/screens/navigation/Navbar.vue');
+  await gallery.shownSource(pathOf('navbar'));
   await expect(page).toHaveURL(/#\/navbar$/);
 });
 
@@ -168,17 +175,17 @@ test('with following off only one frame moves; on again, the other catches up', 
 
 test('the source panel shows the file of the screen on top, highlighted, and copies it', async ({ gallery, page }) => {
   await gallery.open();
-  expect(await gallery.shownSource('app/App.vue')).toBe(file('app/App.vue'));
+  expect(await gallery.shownSource(pathOf('home'))).toBe(file(pathOf('home')));
   await expect(page.locator('.source pre.code span').first()).toHaveCSS('color', /rgb/);
   expect(await page.locator('.source pre.code code span').count()).toBeGreaterThan(100);
   await (await gallery.card('android', 'Components')).click();
   await gallery.app('android').settle(2);
   await gallery.app('android').tapButton('Buttons');
-  const shown = await gallery.shownSource('app/screens/components/Buttons.vue');
-  expect(shown).toBe(file('app/screens/components/Buttons.vue'));
+  const shown = await gallery.shownSource(pathOf('buttons'));
+  expect(shown).toBe(file(pathOf('buttons')));
   await page.locator('.source .copy').click();
   await expect(page.locator('.source .copy')).toHaveText('Copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(file('app/screens/components/Buttons.vue'));
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(file(pathOf('buttons')));
 });
 
 test('the kit components a screen uses are named, linked to their entry in the kit documentation', async ({ gallery, page }) => {
@@ -186,8 +193,8 @@ test('the kit components a screen uses are named, linked to their entry in the k
   await (await gallery.card('ios', 'Components')).click();
   await gallery.app('ios').settle(2);
   await gallery.app('ios').tapButton('Badges');
-  await gallery.shownSource('app/screens/components/Badges.vue');
-  const names = [...new Set(file('app/screens/components/Badges.vue').match(/\bOrka[A-Z]\w*/g))];
+  await gallery.shownSource(pathOf('badges'));
+  const names = [...new Set(file(pathOf('badges')).match(/\bOrka[A-Z]\w*/g))];
   expect(names.length).toBeGreaterThan(0);
   await expect(page.locator('.uses .component')).toHaveText(names);
   let readme = '';
@@ -263,7 +270,7 @@ test('messages from another origin or of another shape change nothing and log no
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Advanced');
   for (const l of LOOKS) await gallery.app(l).settle(2);
   for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'advancedPage']);
-  await expect(page.locator('.source .path')).toHaveText('app/shell/CategoryList.vue');
+  await expect(page.locator('.source .path')).toHaveText(pathOf('advancedPage'));
 });
 
 test('every file the gallery loads lives in its own folder of the build', async ({ gallery, page }) => {
@@ -272,7 +279,7 @@ test('every file the gallery loads lives in its own folder of the build', async 
     if (r.frame() === page.mainFrame()) requested.push(new URL(r.url()).pathname);
   });
   await gallery.open();
-  await gallery.shownSource('app/App.vue');
+  await gallery.shownSource(pathOf('home'));
   const own = requested.filter((p) => GALLERY_FILE.test(p));
   // Its code, its styles, the highlighter with its grammar and theme, and the screen's text.
   expect(own.some((p) => /\/gallery-[\w-]+\.js$/.test(p))).toBe(true);
@@ -305,7 +312,7 @@ for (const viewport of [
       await expect(app.top().locator('ion-title')).toHaveText(HOME.ios);
       await expect(page.locator('.gallery, iframe')).toHaveCount(0);
       // Every screen is prefetched once home has loaded: wait for the last of them.
-      await expect.poll(() => requests.some((r) => /\/assets\/NavigationPage-[\w-]+\.js$/.test(r.url())), { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => requests.some((r) => LAST_PREFETCHED.test(r.url())), { timeout: 20_000 }).toBe(true);
       expect(requests.map((r) => r.url()).filter((u) => GALLERY_FILE.test(u))).toEqual([]);
       // The app's code is preloaded with the page, not fetched one round trip later from the entry's choice.
       expect(await preloadsThatApply(page)).toEqual({ app: true, gallery: false });

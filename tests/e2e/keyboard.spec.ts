@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { categoryEntries, parentOf, titleOf, ROUTE_KEYS, type CategoryKey, type RouteKey } from '../../app/screens';
-import { test, expect, type AppDriver, type Platform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
 import { RGB, openKey, presenting, snapshot, type PresentEvent } from './helpers';
 
 /**
@@ -216,7 +216,7 @@ const fieldFocus: Act = async ({ target }) => {
 const nth = (selector: string, i: number) => (top: Locator) => top.locator(selector).nth(i);
 const alternate = (i: number): Key => (i % 2 === 0 ? 'Enter' : ' ');
 
-function bar(screen: RouteKey, platform: Platform): Control[] {
+function bar(screen: RouteKey, platform: OrkaPlatform): Control[] {
   const controls: Control[] = [];
   if (screen !== 'home') {
     controls.push({ find: nth('.orka-nav-back', 0), role: 'button', name: 'Back', act: goes(parentOf(screen), 'Enter') });
@@ -241,7 +241,7 @@ const ICONS = ['user', 'cat', 'dog'];
 const ANIMALS = ['User', 'Cat', 'Dog'];
 const VARIANTS = ['Primary', 'Danger', 'Success', 'Warning', 'Info'];
 
-function content(screen: RouteKey, platform: Platform): Control[] {
+function content(screen: RouteKey, platform: OrkaPlatform): Control[] {
   const android = platform === 'android';
   switch (screen) {
     case 'home':

@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { ROUTE_KEYS, titleOf, type RouteKey } from '../../app/screens';
-import { test, expect, type Platform } from './fixtures';
+import { test, expect, type OrkaPlatform } from './fixtures';
 import { seededRandom } from './helpers';
 import { ODD_TEXTS } from './oddText';
 
@@ -202,7 +202,7 @@ function pickTarget(page: Page, r: number, fields: boolean): Promise<Candidate |
 }
 
 /** The controls that open a dialog or menu on the top page, as selectors inside it. */
-function openers(platform: Platform, route: string): string[] {
+function openers(platform: OrkaPlatform, route: string): string[] {
   const own: Partial<Record<string, string[]>> = {
     modal: [0, 1, 2, 3].map((i) => `.orka-section-box button.orka-btn >> nth=${i}`),
     dropdown: ['.orka-section-box button.orka-btn >> nth=0', '.orka-section-box button.orka-btn >> nth=1'],
@@ -494,7 +494,7 @@ for (const { seed, actions } of RUNS) {
  * once nothing moves, the navigator's records, the page stack and the history entry the same,
  * with never more than one dialog or menu at a time.
  */
-async function checkInvariants(page: Page, platform: Platform, errors: string[]): Promise<Probe> {
+async function checkInvariants(page: Page, platform: OrkaPlatform, errors: string[]): Promise<Probe> {
   expect(errors, 'console errors and page errors').toEqual([]);
   const shown = await pollProbe(page, TITLE_MS, (p) => p.title !== '');
   expect(shown.held, `a page title visible within ${TITLE_MS} ms (top page "${shown.p.route}")`).toBe(true);

@@ -1,0 +1,2 @@
+/** The notice strip's icon, from the regular family. */
+export const NOTICE_ICON = 'copyright';
