@@ -36,8 +36,19 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'android', testIgnore: GALLERY_SPECS, use: { ...phone, viewport: { width: 360, height: 740 }, platform: 'android' } },
-    { name: 'ios', testIgnore: GALLERY_SPECS, use: { ...phone, viewport: { width: 390, height: 844 }, platform: 'ios' } },
+    // A test of one look only (onlyOn in tests/e2e/fixtures.ts) runs in that look's project alone.
+    {
+      name: 'android',
+      testIgnore: GALLERY_SPECS,
+      grepInvert: /@ios-only/,
+      use: { ...phone, viewport: { width: 360, height: 740 }, platform: 'android' },
+    },
+    {
+      name: 'ios',
+      testIgnore: GALLERY_SPECS,
+      grepInvert: /@android-only/,
+      use: { ...phone, viewport: { width: 390, height: 844 }, platform: 'ios' },
+    },
     // The wide-screen gallery: a laptop's window, a mouse, no touch.
     {
       name: 'gallery',

@@ -20,6 +20,7 @@ import { phonePage, setCpu } from '../tools/phone';
 import { serveDir } from '../tools/serve';
 import { probesFor, type ReadyTimes, type TapTimes } from './probes';
 import { buildAll } from './builds';
+import { compareRows, readBaseline, writeBaseline, type Figure } from './baseline';
 import { APP_TITLE, ROOT } from '../tools/app';
 import { buildContent } from './content';
 import { galleryStart, gallerySizes, galleryThread, type GallerySizes, type GalleryStart, type GalleryThread } from './gallery';
@@ -31,6 +32,8 @@ const DEPTH_SAMPLES = 30;
 /** Below this the 4x throttle did not take effect and no 4x figure means anything. */
 const MIN_THROTTLE_RATIO = 2.5;
 const CPUS = [1, 4] as const;
+/** The committed figures each run is compared with. */
+const BASELINE = join(ROOT, 'bench/baseline.json');
 type Cpu = (typeof CPUS)[number];
 
 interface Target {
@@ -506,7 +509,16 @@ async function main(): Promise<void> {
     result.runSeconds = Math.round((Date.now() - started) / 1000);
     mkdirSync(join(ROOT, 'bench/results'), { recursive: true });
     writeFileSync(join(ROOT, 'bench/results/latest.json'), JSON.stringify(result, null, 2));
-    printTable(result, targets);
+    // What the baseline keeps: the budgets' figures and the sizes, which compare across runs.
+    const figures: Figure[] = [
+      ...Object.entries(budgets).map(([name, b]) => ({ name, value: b.value })),
+      { name: 'cssBeforeReadyKB', value: homeBytes.cssKB },
+      { name: 'wholeBuildJsKB', value: result.bytes.wholeBuild.jsKB },
+      { name: 'wholeBuildCssKB', value: result.bytes.wholeBuild.cssKB },
+      { name: 'nodesPerPage', value: memory.nodesPerPage },
+    ];
+    if (process.env.BENCH_BASELINE === '1') writeBaseline(BASELINE, result.date, figures);
+    printTable(result, targets, compareRows(figures, readBaseline(BASELINE)));
     if (coldThrottle < MIN_THROTTLE_RATIO || nav.throttleRatio < MIN_THROTTLE_RATIO) {
       throw new Error(
         `4x CPU throttling did not take effect: a fixed loop ran ${coldThrottle}x (cold loads) and ${nav.throttleRatio}x (taps) slower, ` +
@@ -536,7 +548,7 @@ type Result = Record<string, unknown> & {
   runSeconds: number;
 };
 
-function printTable(r: Result, targets: Target[]): void {
+function printTable(r: Result, targets: Target[], vsBaseline: ReadonlyArray<[string, string]>): void {
   const rows: Array<[string, string]> = [];
   const b = r.bytes.beforeReady;
   rows.push(['4x throttle check (fixed loop, 4x / 1x)', `${r.throttle.coldLoads}x cold loads, ${r.throttle.taps}x taps`]);
@@ -612,6 +624,7 @@ function printTable(r: Result, targets: Target[]): void {
   rows.push(['per stacked page', `${m.heapPerPageKB} KB heap, ${m.nodesPerPage} nodes`]);
   rows.push(['push at depth 500 vs depth 1 (median)', `${m.pushDepth500Ms} vs ${m.pushDepth1Ms} ms = ${m.pushRatio}x`]);
   for (const [k, v] of Object.entries(r.budgets)) rows.push([`budget ${k}`, `${v.value} (limit ${v.limit}) ${v.ok ? 'ok' : 'OVER'}`]);
+  rows.push(...vsBaseline);
   rows.push(['run time', `${r.runSeconds} s`]);
   const w = Math.max(...rows.map(([a]) => a.length));
   for (const [a, v] of rows) console.log(`${a.padEnd(w)}  ${v}`);

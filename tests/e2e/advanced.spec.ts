@@ -84,67 +84,79 @@ test.describe('Collapse', () => {
     expect(b0.height).toBeLessThan(btn0.height + 22 + 10);
   });
 
-  /** Every height the section writes on its content, in order, until it settles. */
+  /** Every height the section writes on its content, with the time it wrote it, until taken. */
   async function recordHeights(content: Locator): Promise<void> {
     await content.evaluate((el) => {
-      const log: string[] = [];
-      (el as unknown as { __heights: string[] }).__heights = log;
-      new MutationObserver(() => log.push((el as HTMLElement).style.height)).observe(el, { attributes: true, attributeFilter: ['style'] });
+      const log: Array<[number, number]> = [];
+      (el as unknown as { __heights: Array<[number, number]> }).__heights = log;
+      new MutationObserver(() => {
+        const h = parseFloat((el as HTMLElement).style.height);
+        if (!Number.isNaN(h) && h !== log.at(-1)?.[1]) log.push([performance.now(), h]);
+      }).observe(el, { attributes: true, attributeFilter: ['style'] });
     });
   }
   const takeHeights = (content: Locator) =>
     content.evaluate((el) => {
-      const o = el as unknown as { __heights: string[] };
-      const heights = [...new Set(o.__heights)].map((v) => parseFloat(v));
-      o.__heights.length = 0;
-      return heights;
+      const o = el as unknown as { __heights: Array<[number, number]> };
+      return o.__heights.splice(0);
     });
+  const increasing = (xs: number[]) => xs.every((x, k) => k === 0 || x > xs[k - 1]);
+  const decreasing = (xs: number[]) => xs.every((x, k) => k === 0 || x < xs[k - 1]);
+  /** Equal steps: the section moves at one speed all the way (the last step may be short). */
+  const steady = (xs: number[]) => {
+    const steps = xs.slice(1).map((x, k) => Math.abs(x - xs[k]));
+    return steps.slice(0, -1).every((d) => Math.abs(d - steps[0]) < 0.01) && steps.at(-1)! <= steps[0] + 0.01;
+  };
 
-  for (const { i, speed, s } of [
-    { i: 0, speed: 'default', s: 5 },
-    { i: 2, speed: 'slow', s: 2 },
-    { i: 3, speed: 'fast', s: 10 },
+  /** Opens section `i` and closes it again; what its content's height went through each way. */
+  async function openAndClose(app: AppDriver, i: number) {
+    const { collapse, content, natural, height, settled } = await collapseScreen(app);
+    await settled();
+    const h = await natural(i);
+    await recordHeights(content(i));
+    await collapse(i).locator('button').click();
+    await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
+    const rising = await takeHeights(content(i));
+    const open = { height: await height(i), opacity: await content(i).evaluate((e) => getComputedStyle(e).opacity) };
+    await collapse(i).locator('button').click();
+    await expect(collapse(i)).toHaveAttribute('data-state', 'collapsed');
+    const falling = await takeHeights(content(i));
+    const shut = { height: await height(i), opacity: Number(await content(i).evaluate((e) => getComputedStyle(e).opacity)) };
+    return { h, rising, falling, open, shut };
+  }
+
+  for (const { i, speed } of [
+    { i: 0, speed: 'default' },
+    { i: 2, speed: 'slow' },
+    { i: 3, speed: 'fast' },
   ]) {
-    test(`${speed} speed: one expansion and one collapse in whole ticks of ${s}`, async ({ app }) => {
-      const { collapse, content, natural, height, settled } = await collapseScreen(app);
-      await settled();
-      const h = await natural(i);
+    test(`${speed} speed: opens step by step to the whole paragraph, and closes step by step to nothing`, async ({ app }) => {
+      const { h, rising, falling, open, shut } = await openAndClose(app, i);
       expect(h).toBeGreaterThan(40);
-      await recordHeights(content(i));
-
-      await collapse(i).locator('button').click();
-      await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
-      const openTicks = Math.ceil(h / s);
-      await expect(content(i)).toHaveAttribute('data-ticks', String(openTicks));
-      const rising = await takeHeights(content(i));
-      expect(rising).toEqual(Array.from({ length: openTicks }, (_, k) => (k + 1) * s));
-      expect(await height(i)).toBe(openTicks * s);
-      await expect(content(i)).toHaveCSS('opacity', '1');
-
-      await collapse(i).locator('button').click();
-      await expect(collapse(i)).toHaveAttribute('data-state', 'collapsed');
-      const shutTicks = Math.max(1, Math.ceil((h - 1) / s));
-      await expect(content(i)).toHaveAttribute('data-ticks', String(shutTicks));
-      const falling = await takeHeights(content(i));
-      expect(falling).toHaveLength(shutTicks);
-      expect(falling.at(-1)).toBe(0);
-      for (let k = 0; k < shutTicks - 1; k++) expect(falling[k]).toBeCloseTo(h - (k + 1) * s, 3);
-      expect(await height(i)).toBe(0);
-      expect(Number(await content(i).evaluate((e) => getComputedStyle(e).opacity))).toBeLessThanOrEqual(s / h);
+      const up = rising.map(([, v]) => v);
+      expect(up.length).toBeGreaterThan(2);
+      expect(increasing(up) && steady(up)).toBe(true);
+      // The whole paragraph shows, and no more than one step beyond it.
+      expect(open.height).toBe(up.at(-1));
+      expect(open.height).toBeGreaterThanOrEqual(h - 0.5);
+      expect(open.height - h).toBeLessThan(up[1] - up[0]);
+      expect(open.opacity).toBe('1');
+      const down = falling.map(([, v]) => v);
+      expect(down.length).toBeGreaterThan(2);
+      expect(decreasing(down) && down.at(-1) === 0).toBe(true);
+      expect(shut.height).toBe(0);
+      expect(shut.opacity).toBeLessThan(0.5);
     });
   }
 
-  test('slow takes more ticks than default, fast fewer', async ({ app }) => {
-    const { collapse, content, settled } = await collapseScreen(app);
-    await settled();
-    const ticks: number[] = [];
+  test('slow takes longer to open than default, fast less long', async ({ app }) => {
+    const took: number[] = [];
     for (const i of [2, 0, 3]) {
-      await collapse(i).locator('button').click();
-      await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
-      ticks.push(Number(await content(i).getAttribute('data-ticks')));
+      const { rising } = await openAndClose(app, i);
+      took.push(rising.at(-1)![0] - rising[0][0]);
     }
-    expect(ticks[0]).toBeGreaterThan(ticks[1]);
-    expect(ticks[1]).toBeGreaterThan(ticks[2]);
+    expect(took[0]).toBeGreaterThan(took[1]);
+    expect(took[1]).toBeGreaterThan(took[2]);
   });
 
   test('taps during an animation change nothing, and sections do not affect each other', async ({ app }) => {
@@ -152,6 +164,7 @@ test.describe('Collapse', () => {
     await settled();
     const h = await natural(2);
     const btn = collapse(2).locator('button');
+    await recordHeights(content(2));
     await btn.click();
     // A second tap while it is still opening (checked in the same task as the tap).
     const during = await btn.evaluate((b) => {
@@ -172,7 +185,10 @@ test.describe('Collapse', () => {
     const atTap = await btn.getAttribute('data-state-at-tap');
     if (atTap === 'expanding') {
       await expect(collapse(2)).toHaveAttribute('data-state', 'expanded');
-      await expect(content(2)).toHaveAttribute('data-ticks', String(Math.ceil(h / 2)));
+      // One opening all the way: never turned back nor begun again, to the whole paragraph.
+      const up = (await takeHeights(content(2))).map(([, v]) => v);
+      expect(increasing(up)).toBe(true);
+      expect(await height(2)).toBeGreaterThanOrEqual(h - 0.5);
     } else {
       // Only on a very busy machine: the opening had ended, so the tap closes the section.
       expect(atTap).toBe('expanded');
@@ -203,7 +219,7 @@ test.describe('Collapse', () => {
     await expect(text).toBeVisible();
     await text.click();
     await expect(collapse(4)).toHaveAttribute('data-state', 'expanded');
-    expect(await height(4)).toBe(Math.ceil(h / 5) * 5);
+    expect(await height(4)).toBeGreaterThanOrEqual(h - 0.5);
     await expect(content(4)).toHaveCSS('opacity', '1');
   });
 

@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform, onlyOn } from './fixtures';
 import { MODAL, OVERLAYS, openKey, presenting, type PresentEvent } from './helpers';
 import { ROUTE_KEYS } from '../../app/screens';
 import { ORKA_COLORS, type OrkaColorName } from '../../app/components/theme/orka-colors';
@@ -167,8 +167,7 @@ const OPEN_STATES: OpenState[] = [
 
 test.describe('open dialogs and menus', () => {
   for (const s of OPEN_STATES) {
-    test(s.name, async ({ app, page, platform }) => {
-      test.skip(!s.platforms.includes(platform), `not on ${platform}`);
+    test(s.name, onlyOn(...s.platforms), async ({ app, page }) => {
       await openSettled(app, s.screen);
       await s.open(app);
       expect(await findings(page)).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, onlyOn } from './fixtures';
 import { logLines } from './helpers';
 import { MARKUP_TEXTS, ODD_TEXTS } from './oddText';
 
@@ -169,8 +169,7 @@ const PLATFORM_VALUES: Record<string, string> = {
 
 test.describe('unknown ?platform= values', () => {
   for (const [name, value] of Object.entries(PLATFORM_VALUES)) {
-    test(`${name} starts the default look`, async ({ app, page, platform }) => {
-      test.skip(platform !== 'android', 'the value alone decides the look: one run is enough');
+    test(`${name} starts the default look`, onlyOn('android'), async ({ app, page }) => {
       const checkScripts = watchForScripts(page);
       const raw = name === 'a malformed escape' ? value : encodeURIComponent(value);
       await page.goto(`/?platform=${raw}&orkaDebug=1`);

@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, onlyOn } from './fixtures';
 import { probesFor } from '../../bench/probes';
 
 // The benchmark's clock for "the title is visible and painted", on a page of its own: the title
@@ -19,21 +19,21 @@ const PAGE = `<!doctype html>
   );
 </script>`;
 
-test('the probe reports the frame that first paints the title, even when a later callback of that frame shows it', async ({
-  page,
-  platform,
-}) => {
-  test.skip(platform !== 'android', 'the probe is the same on both looks');
-  const { fn, arg } = probesFor('h1');
-  await page.addInitScript(fn, arg);
-  await page.route('http://probe.test/', (route) => route.fulfill({ contentType: 'text/html', body: PAGE }));
-  await page.goto('http://probe.test/');
-  const handle = await page.waitForFunction(() => {
-    const w = window as unknown as { __bench: { ready: { seen: number } | null }; marks: { shown?: number; painted?: number } };
-    return w.__bench.ready && w.marks.painted !== undefined ? { seen: w.__bench.ready.seen, ...w.marks } : null;
-  });
-  const { seen, shown, painted } = (await handle.jsonValue())!;
-  // Seen after the title was shown, and before the frame that showed it had been painted.
-  expect(seen).toBeGreaterThanOrEqual(shown!);
-  expect(seen).toBeLessThan(painted!);
-});
+test(
+  'the probe reports the frame that first paints the title, even when a later callback of that frame shows it',
+  onlyOn('android'),
+  async ({ page }) => {
+    const { fn, arg } = probesFor('h1');
+    await page.addInitScript(fn, arg);
+    await page.route('http://probe.test/', (route) => route.fulfill({ contentType: 'text/html', body: PAGE }));
+    await page.goto('http://probe.test/');
+    const handle = await page.waitForFunction(() => {
+      const w = window as unknown as { __bench: { ready: { seen: number } | null }; marks: { shown?: number; painted?: number } };
+      return w.__bench.ready && w.marks.painted !== undefined ? { seen: w.__bench.ready.seen, ...w.marks } : null;
+    });
+    const { seen, shown, painted } = (await handle.jsonValue())!;
+    // Seen after the title was shown, and before the frame that showed it had been painted.
+    expect(seen).toBeGreaterThanOrEqual(shown!);
+    expect(seen).toBeLessThan(painted!);
+  },
+);

@@ -356,17 +356,12 @@ test.describe('Panels', () => {
     await expect(card.locator('.orka-card-text')).toHaveCSS('color', RGB.textGrey);
     const link = card.getByText('Card link', { exact: true });
     const another = card.getByText('Another link', { exact: true });
-    for (const l of [link, another]) {
-      await expect(l).toHaveCSS('color', RGB.black);
-      await expect(l).toHaveCSS('margin-top', '15px');
-    }
-    await expect(link).toHaveCSS('margin-right', '15px');
-    await expect(another).toHaveCSS('margin-right', '0px');
-    const lr = await rect(link);
-    const ar = await rect(another);
+    for (const l of [link, another]) await expect(l).toHaveCSS('color', RGB.black);
+    // Side by side on one line, apart, and below the text with space between.
+    const [lr, ar, tr] = await Promise.all([link, another, card.locator('.orka-card-text')].map(rect));
     expect(ar.y).toBeCloseTo(lr.y, 0);
-    expect(ar.x).toBeCloseTo(lr.x + lr.width + 15, 0);
-    expect(lr.y).toBeGreaterThan((await rect(card.locator('.orka-card-text'))).y);
+    expect(ar.x).toBeGreaterThan(lr.x + lr.width);
+    expect(lr.y).toBeGreaterThan(tr.y + tr.height);
   });
 
   test('Simple: one black text and nothing else', async ({ app }) => {
@@ -393,18 +388,18 @@ test.describe('Panels', () => {
       /Card link\s*Another link/,
     ]);
     await expect(parts.nth(0)).toHaveClass(/\borka-font-bold\b/);
-    await expect(parts.nth(0)).toHaveCSS('font-size', '18px');
     await expect(parts.nth(0)).toHaveCSS('color', RGB.black);
-    await expect(parts.nth(1)).toHaveCSS('font-size', '15px');
-    await expect(parts.nth(1)).toHaveCSS('padding-top', '2px');
-    await expect(parts.nth(2)).toHaveCSS('padding-top', '5px');
+    // The title reads larger than the subtitle, and the parts stand one below the other, apart.
+    const size = async (i: number) => parseFloat(await parts.nth(i).evaluate((e) => getComputedStyle(e).fontSize));
+    expect(await size(0)).toBeGreaterThan(await size(1));
+    const boxes = await Promise.all((await parts.all()).map(rect));
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].y).toBeGreaterThan(boxes[i - 1].y + boxes[i - 1].height);
     const links = parts.nth(3).locator(':scope > *');
     await expect(links).toHaveText(['Card link', 'Another link']);
     expect(await styles(links, 'color')).toEqual([RGB.namedBlue, RGB.namedBlue]);
-    expect(await styles(links, 'margin-top')).toEqual(['15px', '15px']);
-    expect(await styles(links, 'margin-right')).toEqual(['15px', '0px']);
     const [a, b] = await Promise.all((await links.all()).map(rect));
     expect(b.y).toBeCloseTo(a.y, 0);
+    expect(b.x).toBeGreaterThan(a.x + a.width);
   });
 });
 

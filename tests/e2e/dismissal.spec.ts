@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform, onlyOn } from './fixtures';
 import { OVERLAYS, logLines } from './helpers';
 
 /**
@@ -93,8 +93,7 @@ for (const kind of KINDS) {
   test.describe(`${kind.name} dismissed while opening`, () => {
     for (const how of HOW) {
       for (const delay of DELAYS) {
-        test(`${how} ${delay} ms after the tap`, async ({ app, platform, page, consoleLines }) => {
-          test.skip(!kind.platforms.includes(platform), `no ${kind.name} on ${platform}`);
+        test(`${how} ${delay} ms after the tap`, onlyOn(...kind.platforms), async ({ app, page, consoleLines }) => {
           await app.openScreen(kind.screen);
           const stack = await app.stack();
           await countOverlays(page);
@@ -144,8 +143,7 @@ test.describe('one overlay at a time', () => {
     },
   ];
   for (const t of together) {
-    test(`${t.name} tapped at the same moment open one`, async ({ app, platform, page }) => {
-      test.skip(!t.platforms.includes(platform), `not on ${platform}`);
+    test(`${t.name} tapped at the same moment open one`, onlyOn(...t.platforms), async ({ app, page }) => {
       await app.openScreen(t.screen);
       await countOverlays(page);
       const handles = await Promise.all(t.openers.map((o) => app.top().locator(o).elementHandle()));

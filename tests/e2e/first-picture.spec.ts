@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import sharp from 'sharp';
-import { test, expect } from './fixtures';
+import { test, expect, onlyOn } from './fixtures';
 import { PICTURE_ID, PICTURE_SHOWN } from '../../app/first-picture/ids';
 
 const REMOTE = /^https?:\/\/(?!127\.0\.0\.1|localhost)/;
@@ -161,25 +161,45 @@ test.describe('in each look', () => {
   });
 });
 
-for (const { address, wide } of [
-  { address: '/?platform=ios#/buttons' },
-  { address: '/?platform=android#/buttons' },
-  { address: '/?platform=android#/nowhere' },
-  { address: '/', wide: true },
-]) {
-  test(`no picture, not even parsed, where the app does not start on a home screen alone: ${address}${wide ? ' in a wide window' : ''}`, async ({
+/** The page's own markup, with no script of the app run: what the deciding scripts left. */
+async function withoutScripts(page: Page, address: string): Promise<void> {
+  await page.route(/\.js$/, (route) => route.abort());
+  await page.goto(address);
+}
+
+for (const address of ['/?platform=ios#/buttons', '/?platform=android#/buttons', '/?platform=android#/nowhere']) {
+  test(`no picture, not even parsed, where the app does not start on a home screen alone: ${address}`, async ({
     page,
     allowConsoleErrors,
   }) => {
     allowConsoleErrors(/Failed to load resource/);
-    // No script of the app runs: whatever the page holds, its own markup put there.
-    await page.route(/\.js$/, (route) => route.abort());
-    if (wide) await page.setViewportSize({ width: 1440, height: 900 });
-    await page.goto(address);
+    await withoutScripts(page, address);
     await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
     await expect(page.locator(`#${PICTURE_ID}, #${PICTURE_ID}-style`)).toHaveCount(0);
   });
 }
+
+test.describe('a wide window', () => {
+  test('with a mouse starts the gallery: no picture, not even parsed', onlyOn('android'), async ({ browser, baseURL }) => {
+    const ctx = await browser.newContext({ baseURL, viewport: { width: 1440, height: 900 }, hasTouch: false, isMobile: false });
+    try {
+      const page = await ctx.newPage();
+      await withoutScripts(page, '/');
+      await expect(page.locator('html')).not.toHaveClass(new RegExp(PICTURE_SHOWN));
+      await expect(page.locator(`#${PICTURE_ID}, #${PICTURE_ID}-style`)).toHaveCount(0);
+    } finally {
+      await ctx.close();
+    }
+  });
+
+  test('held as a tablet, by touch, starts the app: its picture shows', async ({ page, platform, allowConsoleErrors }) => {
+    allowConsoleErrors(/Failed to load resource/);
+    await page.setViewportSize({ width: 1180, height: 820 });
+    await withoutScripts(page, `/?platform=${platform}`);
+    await expect(page.locator('html')).toHaveClass(new RegExp(PICTURE_SHOWN));
+    await expect(picture(page)).toBeVisible();
+  });
+});
 
 for (const { hash, key } of [
   { hash: '', key: 'home' },

@@ -138,3 +138,11 @@ export const test = base.extend<AppFixtures & { allowedErrors: RegExp[] }>({
 });
 
 export { expect };
+
+/**
+ * The options of a test that applies to some looks only: it is tagged with its look, and the
+ * other look's project leaves it out (playwright.config), so that nothing runs only to be skipped.
+ */
+export function onlyOn(...platforms: readonly OrkaPlatform[]): { tag: string[] } {
+  return { tag: platforms.length === 1 ? [`@${platforms[0]}-only`] : [] };
+}

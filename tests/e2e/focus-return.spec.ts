@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type AppDriver, type OrkaPlatform } from './fixtures';
+import { test, expect, type AppDriver, type OrkaPlatform, onlyOn } from './fixtures';
 import { MODAL, OVERLAYS, presenting, type PresentEvent } from './helpers';
 
 /**
@@ -95,8 +95,7 @@ for (const o of OPENERS) {
   test.describe(`${o.name}: focus in and back`, () => {
     for (const by of ['tap', 'keyboard', 'click without focus'] as const) {
       for (const way of WAYS) {
-        test(`opened by ${by}, closed by ${way}`, async ({ app, platform, page }) => {
-          test.skip(!o.platforms.includes(platform), `no ${o.name} on ${platform}`);
+        test(`opened by ${by}, closed by ${way}`, onlyOn(...o.platforms), async ({ app, page }) => {
           test.skip(way === 'button' && o.button === null, 'every entry leads to another screen');
           await app.openScreen(o.screen);
           const stack = await app.stack();
@@ -128,8 +127,7 @@ for (const o of OPENERS) {
   });
 }
 
-test('the menu entries follow the arrow keys, Home and End, and Enter chooses', async ({ app, platform, page }) => {
-  test.skip(platform !== 'android', 'menus are Android only');
+test('the menu entries follow the arrow keys, Home and End, and Enter chooses', onlyOn('android'), async ({ app, page }) => {
   await app.openScreen('navbar');
   await presenting(page, 'ionPopoverDidPresent', () => app.top().locator('.orka-sample-bar-overflow').first().tap());
   const menu = page.getByRole('menu', { name: 'More options' });
@@ -153,8 +151,7 @@ test('the menu entries follow the arrow keys, Home and End, and Enter chooses', 
   await expect(page.locator(OVERLAYS)).toHaveCount(0);
 });
 
-test('the menu buttons say that they open a menu, and whether it is open', async ({ app, platform, page }) => {
-  test.skip(platform !== 'android', 'menus are Android only');
+test('the menu buttons say that they open a menu, and whether it is open', onlyOn('android'), async ({ app, page }) => {
   await app.openScreen('navbar');
   // The page bar's own button, and the native button inside a sample bar's Ionic button.
   const buttons = [app.top().locator('.orka-nav-overflow'), app.top().locator('.orka-sample-bar-overflow').first().locator('button')];

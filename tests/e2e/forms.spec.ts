@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, onlyOn } from './fixtures';
 import { headings, RGB, staysFor } from './helpers';
 
 const FOCUSED = RGB.primary;
@@ -281,8 +281,7 @@ test.describe('Radio', () => {
     return app.openScreen('radio', 'Radio');
   }
 
-  test('iOS shows only "Multiple", with three unchecked round boxes', async ({ app, platform }) => {
-    test.skip(platform !== 'ios', 'iOS layout');
+  test('iOS shows only "Multiple", with three unchecked round boxes', onlyOn('ios'), async ({ app }) => {
     const top = await screen(app);
     await expect(headings(top)).toHaveText(['Multiple']);
     const boxes = top.locator('ion-checkbox');
@@ -290,8 +289,7 @@ test.describe('Radio', () => {
     await expectChecked(boxes, [false, false, false]);
   });
 
-  test('Android builds both groups with their options', async ({ app, platform }) => {
-    test.skip(platform !== 'android', 'the single-choice group is Android only');
+  test('Android builds both groups with their options', onlyOn('android'), async ({ app }) => {
     const top = await screen(app);
     await expect(headings(top)).toHaveText(['Basic example (Android only)', 'Multiple']);
     const boxes = top.locator('ion-checkbox');

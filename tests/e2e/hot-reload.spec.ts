@@ -2,7 +2,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { test, expect, routePictures } from './fixtures';
+import { test, expect, routePictures, onlyOn } from './fixtures';
 
 // The development server's port: beside the preview server's, so parallel runs stay apart.
 const DEV_PORT = Number(process.env.E2E_PORT ?? 4173) + 1000;
@@ -11,7 +11,7 @@ const ROOT = resolve(import.meta.dirname, '../..');
 /** A copy of the project (sharing node_modules) served by Vite's development server. */
 function devServer(): { dir: string; proc: ChildProcess; ready: Promise<void> } {
   const dir = mkdtempSync(join(tmpdir(), 'orka-hmr-'));
-  for (const f of ['app', 'build', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.json']) {
+  for (const f of ['app', 'build', 'tools', 'index.html', 'vite.config.ts', 'package.json', 'tsconfig.json']) {
     cpSync(join(ROOT, f), join(dir, f), { recursive: true });
   }
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
@@ -28,8 +28,7 @@ function devServer(): { dir: string; proc: ChildProcess; ready: Promise<void> } 
   return { dir, proc, ready };
 }
 
-test("editing a screen's script while developing updates its page in place and keeps the stack", async ({ page, platform }) => {
-  test.skip(platform !== 'android', 'one development server is enough');
+test("editing a screen's script while developing updates its page in place and keeps the stack", onlyOn('android'), async ({ page }) => {
   test.setTimeout(120_000);
   const server = devServer();
   try {

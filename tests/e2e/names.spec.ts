@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, onlyOn } from './fixtures';
 import { presenting } from './helpers';
 
 /**
@@ -95,15 +95,18 @@ const DIALOGS: Array<{
 ];
 
 for (const d of DIALOGS) {
-  test(`${d.what}: "${d.name}" opens as a modal ${d.role}${d.menu ? ' holding a menu' : ''}`, async ({ app, page, platform }) => {
-    test.skip(!!d.android && platform !== 'android', 'Android only');
-    const top = await app.openScreen(d.screen);
-    await top.locator(d.opener).click();
-    const dialog = page.getByRole(d.role, { name: d.name, exact: true });
-    await expect(dialog).toHaveCount(1);
-    await expect(dialog).toHaveAttribute('aria-modal', 'true');
-    if (d.menu) await expect(dialog.getByRole('menu', { name: d.name, exact: true }).getByRole('menuitem').first()).toBeFocused();
-    await page.keyboard.press('Escape');
-    await expect(dialog).toHaveCount(0);
-  });
+  test(
+    `${d.what}: "${d.name}" opens as a modal ${d.role}${d.menu ? ' holding a menu' : ''}`,
+    onlyOn(...(d.android ? (['android'] as const) : (['android', 'ios'] as const))),
+    async ({ app, page }) => {
+      const top = await app.openScreen(d.screen);
+      await top.locator(d.opener).click();
+      const dialog = page.getByRole(d.role, { name: d.name, exact: true });
+      await expect(dialog).toHaveCount(1);
+      await expect(dialog).toHaveAttribute('aria-modal', 'true');
+      if (d.menu) await expect(dialog.getByRole('menu', { name: d.name, exact: true }).getByRole('menuitem').first()).toBeFocused();
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
+    },
+  );
 }

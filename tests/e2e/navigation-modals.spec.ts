@@ -1,5 +1,5 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, type AppDriver } from './fixtures';
+import { test, expect, type AppDriver, onlyOn } from './fixtures';
 import { headings, logLines, presenting, RGB, snapshot, staysFor } from './helpers';
 
 // The build's defaults, unless the build was given other values.
@@ -354,8 +354,7 @@ test.describe('Navbar', () => {
     { background: 'rgb(255, 187, 51)', white: true, marginTop: '0px', back: true },
   ];
 
-  test('reached on Android from the Navigation category screen', async ({ app, platform }) => {
-    test.skip(platform === 'ios', 'no screen leads to the Navbar demo on iOS');
+  test('reached on Android from the Navigation category screen', onlyOn('android'), async ({ app }) => {
     await app.openScreen('navigationPage');
     await app.tapButton('Navbars');
     await app.settle(3);
@@ -404,55 +403,50 @@ test.describe('Navbar', () => {
     await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
   });
 
-  test('Android: each sample bar has its own overflow popup with three entries that do nothing', async ({
-    app,
-    page,
-    platform,
-    consoleLines,
-  }) => {
-    test.skip(platform === 'ios', 'the items stand on the bar on iOS');
-    await app.openScreen('navbar');
-    const before = await snapshot(app, consoleLines);
-    await expect(sampleBars(app).locator('.orka-sample-bar-item')).toHaveCount(0);
-    for (let b = 0; b < 5; b++) {
-      const overflow = sampleBars(app).nth(b).locator('.orka-sample-bar-overflow');
-      await expect(overflow).toHaveCount(1);
-      const o = (await overflow.boundingBox())!;
-      const bar = (await sampleBars(app).nth(b).boundingBox())!;
-      expect(bar.x + bar.width - (o.x + o.width)).toBeLessThan(20);
-      for (const entry of ['Home', 'Features', 'Pricing']) {
-        await presenting(page, 'ionPopoverDidPresent', () => overflow.click());
-        const menu = page.locator('ion-popover.orka-sample-bar-menu');
-        await expect(menu.locator('.orka-menu-item')).toHaveText(['Home', 'Features', 'Pricing']);
-        await menu.locator('.orka-menu-item', { hasText: entry }).click();
-        await expect(page.locator('ion-popover')).toHaveCount(0);
+  test(
+    'Android: each sample bar has its own overflow popup with three entries that do nothing',
+    onlyOn('android'),
+    async ({ app, page, consoleLines }) => {
+      await app.openScreen('navbar');
+      const before = await snapshot(app, consoleLines);
+      await expect(sampleBars(app).locator('.orka-sample-bar-item')).toHaveCount(0);
+      for (let b = 0; b < 5; b++) {
+        const overflow = sampleBars(app).nth(b).locator('.orka-sample-bar-overflow');
+        await expect(overflow).toHaveCount(1);
+        const o = (await overflow.boundingBox())!;
+        const bar = (await sampleBars(app).nth(b).boundingBox())!;
+        expect(bar.x + bar.width - (o.x + o.width)).toBeLessThan(20);
+        for (const entry of ['Home', 'Features', 'Pricing']) {
+          await presenting(page, 'ionPopoverDidPresent', () => overflow.click());
+          const menu = page.locator('ion-popover.orka-sample-bar-menu');
+          await expect(menu.locator('.orka-menu-item')).toHaveText(['Home', 'Features', 'Pricing']);
+          await menu.locator('.orka-menu-item', { hasText: entry }).click();
+          await expect(page.locator('ion-popover')).toHaveCount(0);
+        }
       }
-    }
-    await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
-  });
+      await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
+    },
+  );
 
-  test('Android: a sample popup closed beside it, or twice tapped, leaves one popup and no change', async ({
-    app,
-    page,
-    platform,
-    consoleLines,
-  }) => {
-    test.skip(platform === 'ios', 'the items stand on the bar on iOS');
-    await app.openScreen('navbar');
-    const before = await snapshot(app, consoleLines);
-    const overflow = sampleBars(app).nth(1).locator('.orka-sample-bar-overflow');
-    await presenting(page, 'ionPopoverDidPresent', () => overflow.dblclick());
-    await staysFor(300, 'a second popup would be coming in', () => page.locator('ion-popover').count(), 1);
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    await presenting(page, 'ionPopoverDidPresent', () => overflow.click());
-    await page.mouse.click(20, 250);
-    await expect(page.locator('ion-popover')).toHaveCount(0);
-    expect(await snapshot(app, consoleLines)).toEqual(before);
-  });
+  test(
+    'Android: a sample popup closed beside it, or twice tapped, leaves one popup and no change',
+    onlyOn('android'),
+    async ({ app, page, consoleLines }) => {
+      await app.openScreen('navbar');
+      const before = await snapshot(app, consoleLines);
+      const overflow = sampleBars(app).nth(1).locator('.orka-sample-bar-overflow');
+      await presenting(page, 'ionPopoverDidPresent', () => overflow.dblclick());
+      await staysFor(300, 'a second popup would be coming in', () => page.locator('ion-popover').count(), 1);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      await presenting(page, 'ionPopoverDidPresent', () => overflow.click());
+      await page.mouse.click(20, 250);
+      await expect(page.locator('ion-popover')).toHaveCount(0);
+      expect(await snapshot(app, consoleLines)).toEqual(before);
+    },
+  );
 
-  test("Android: the page's own menu keeps its 18 entries above the samples", async ({ app, page, platform }) => {
-    test.skip(platform === 'ios', 'the page bar has no menu on iOS');
+  test("Android: the page's own menu keeps its 18 entries above the samples", onlyOn('android'), async ({ app, page }) => {
     await app.openScreen('navbar');
     await app.top().locator('.orka-nav .orka-nav-overflow').click();
     const menu = page.locator('ion-popover.orka-overflow-menu:not(.orka-sample-bar-menu)');
@@ -463,37 +457,36 @@ test.describe('Navbar', () => {
     expect(await app.stack()).toEqual(['home', 'navbar', 'footer']);
   });
 
-  test('iOS: each sample bar shows its three items on the right as trash buttons that do nothing', async ({
-    app,
-    platform,
-    consoleLines,
-  }) => {
-    test.skip(platform === 'android', 'the items are in the overflow popup on Android');
-    await app.openScreen('navbar');
-    const before = await snapshot(app, consoleLines);
-    await expect(sampleBars(app).locator('.orka-sample-bar-overflow')).toHaveCount(0);
-    for (const [b, spec] of bars.entries()) {
-      const bar = sampleBars(app).nth(b);
-      await expect(bar.locator('.orka-sample-bar-item')).toHaveCount(3);
-      await expect(bar.locator('.orka-sample-bar-item svg.orka-sample-bar-trash')).toHaveCount(3);
-      // Each item is a button named by its text, left to right in item order, at the right end.
-      const items = ['Home', 'Features', 'Pricing'].map((name) => bar.getByRole('button', { name, exact: true }));
-      const xs = await Promise.all(items.map(async (i) => (await i.boundingBox())!));
-      const barBox = (await bar.boundingBox())!;
-      expect(xs[0].x).toBeLessThan(xs[1].x);
-      expect(xs[1].x).toBeLessThan(xs[2].x);
-      expect(barBox.x + barBox.width - (xs[2].x + xs[2].width)).toBeLessThan(20);
-      expect(xs[0].x).toBeGreaterThan(barBox.x + barBox.width / 2);
+  test(
+    'iOS: each sample bar shows its three items on the right as trash buttons that do nothing',
+    onlyOn('ios'),
+    async ({ app, consoleLines }) => {
+      await app.openScreen('navbar');
+      const before = await snapshot(app, consoleLines);
+      await expect(sampleBars(app).locator('.orka-sample-bar-overflow')).toHaveCount(0);
+      for (const [b, spec] of bars.entries()) {
+        const bar = sampleBars(app).nth(b);
+        await expect(bar.locator('.orka-sample-bar-item')).toHaveCount(3);
+        await expect(bar.locator('.orka-sample-bar-item svg.orka-sample-bar-trash')).toHaveCount(3);
+        // Each item is a button named by its text, left to right in item order, at the right end.
+        const items = ['Home', 'Features', 'Pricing'].map((name) => bar.getByRole('button', { name, exact: true }));
+        const xs = await Promise.all(items.map(async (i) => (await i.boundingBox())!));
+        const barBox = (await bar.boundingBox())!;
+        expect(xs[0].x).toBeLessThan(xs[1].x);
+        expect(xs[1].x).toBeLessThan(xs[2].x);
+        expect(barBox.x + barBox.width - (xs[2].x + xs[2].width)).toBeLessThan(20);
+        expect(xs[0].x).toBeGreaterThan(barBox.x + barBox.width / 2);
 
-      const [home, features, pricing] = await Promise.all(items.map(colourOf));
-      if (spec.white) expect(home).toBe(RGB.white);
-      else expect(home).toBe(features);
-      expect(features).not.toBe(RGB.white);
-      expect(pricing).toBe(features);
-      for (const item of items) await item.click();
-    }
-    await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
-  });
+        const [home, features, pricing] = await Promise.all(items.map(colourOf));
+        if (spec.white) expect(home).toBe(RGB.white);
+        else expect(home).toBe(features);
+        expect(features).not.toBe(RGB.white);
+        expect(pricing).toBe(features);
+        for (const item of items) await item.click();
+      }
+      await staysFor(400, 'a page pushed by mistake would be sliding in', () => snapshot(app, consoleLines), before);
+    },
+  );
 
   test("the page's own back button still leads to the Navigation category screen", async ({ app }) => {
     await app.openScreen('navbar');

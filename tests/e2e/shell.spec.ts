@@ -1,4 +1,4 @@
-import { test, expect, routePictures, AppDriver } from './fixtures';
+import { test, expect, routePictures, AppDriver, onlyOn } from './fixtures';
 import { categoryEntries, OVERFLOW_MENU, parentOf, ROUTE_KEYS, SCREENS, titleOf } from '../../app/screens';
 
 // The home cards' headings, in card order, are their categories' titles.
@@ -91,8 +91,7 @@ test('the overflow menu holds the 18 entries in order on Android and does not ex
   expect(await app.stack()).toEqual(['home', 'inputs', 'inputs']);
 });
 
-test('the overflow menu closes on a tap beside it without navigating', async ({ app, platform, page }) => {
-  test.skip(platform === 'ios', 'no menu on iOS');
+test('the overflow menu closes on a tap beside it without navigating', onlyOn('android'), async ({ app, page }) => {
   await app.open();
   await app.top().locator('.orka-nav-overflow').click();
   await expect(page.locator('ion-popover .orka-menu-item')).toHaveCount(18);
@@ -247,8 +246,7 @@ test('the theme: page font, bold class and the icon families drawn by their own 
   await expect.poll(loaded).toEqual([true, true, true, true, true]);
 });
 
-test('iOS: the swipe-back gesture returns to the page below and history follows', async ({ app, page, platform }) => {
-  test.skip(platform !== 'ios', 'the gesture is the iOS back control');
+test('iOS: the swipe-back gesture returns to the page below and history follows', onlyOn('ios'), async ({ app, page }) => {
   await app.open();
   await app.top().locator('.orka-home-card').nth(2).locator('button.orka-btn').click();
   await app.settle(2);

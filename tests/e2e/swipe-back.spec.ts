@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, onlyOn } from './fixtures';
 import { chromiumPath, CHROMIUM_ARGS } from '../../tools/chromium';
 
 // Chromium's own edge swipe goes back through history; with it off, only the app's gesture
@@ -7,8 +7,7 @@ test.use({
   launchOptions: { executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, '--disable-features=OverscrollHistoryNavigation'] },
 });
 
-test('iOS: the swipe-back gesture pops through the stack, and history steps back with it', async ({ app, page, platform }) => {
-  test.skip(platform !== 'ios', 'the gesture is the iOS back control');
+test('iOS: the swipe-back gesture pops through the stack, and history steps back with it', onlyOn('ios'), async ({ app, page }) => {
   const cdp = await page.context().newCDPSession(page);
   const swipe = async () => {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
