@@ -28,13 +28,13 @@ export interface GallerySizes {
   files: number;
 }
 
-/** Gzip bytes of the gallery's files among a build's file sizes; null when it holds none. */
-export function gallerySizes(build: FileSizes): GallerySizes | null {
+/** Gzip bytes of the gallery's files among a build's file sizes. */
+export function gallerySizes(build: FileSizes): GallerySizes {
   const prefix = `/${GALLERY_DIR}`;
   const gzip = new Map(
     [...build.gzip].filter(([path]) => path.startsWith(`${prefix}/`)).map(([path, bytes]) => [path.slice(prefix.length), bytes]),
   );
-  if (gzip.size === 0) return null;
+  if (gzip.size === 0) throw new Error(`the build has no files in ${GALLERY_DIR}`);
   const out: GallerySizes = { own: { js: 0, css: 0 }, highlighter: 0, sources: 0, files: gzip.size };
   for (const [path, bytes] of gzip) {
     const name = path.slice(1);

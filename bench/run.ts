@@ -465,10 +465,11 @@ async function main(): Promise<void> {
     const memory = await memoryAndDepth(browser, app.base);
     const icons = await iconsFonts(browser, app.base, appSizes);
     const kit = await kitLibrary();
-    const gallerySize = gallerySizes(appSizes);
-    const gallery = gallerySize
-      ? { sizes: gallerySize, start: await galleryStart(browser, app.base), thread: await galleryThread(browser, app.base) }
-      : null;
+    const gallery = {
+      sizes: gallerySizes(appSizes),
+      start: await galleryStart(browser, app.base),
+      thread: await galleryThread(browser, app.base),
+    };
     const sum = (re: RegExp, m: Map<string, number>) => kb([...m].filter(([f]) => re.test(f)).reduce((a, [, s]) => a + s, 0));
 
     const r1 = startup.cpu1x as Record<string, { ratioToFloor: { median: number } }>;
@@ -539,7 +540,7 @@ type Result = Record<string, unknown> & {
     wholeBuild: { jsKB: number; cssKB: number; fontsKB: number };
     iconsScreenFonts: { totalKB: number; addedKB: number };
     kitLibrary: { js: number; css: number } | null;
-    gallery: { sizes: GallerySizes; start: GalleryStart; thread: GalleryThread } | null;
+    gallery: { sizes: GallerySizes; start: GalleryStart; thread: GalleryThread };
   };
   startup: Record<string, unknown>;
   navigation: Awaited<ReturnType<typeof taps>>;
@@ -565,20 +566,18 @@ function printTable(r: Result, targets: Target[], vsBaseline: ReadonlyArray<[str
   const kit = r.bytes.kitLibrary;
   rows.push(['kit library JS / CSS (gzip)', kit ? `${kb(kit.js)} / ${kb(kit.css)} KB` : 'skipped (no kit build: npm run build:kit first)']);
   const g = r.bytes.gallery;
-  if (g) {
-    const own = `${kb(g.sizes.own.js)} / ${kb(g.sizes.own.css)} KB own, highlighter ${kb(g.sizes.highlighter)} KB, sources ${kb(g.sizes.sources)} KB`;
-    rows.push(['gallery files (gzip, never on a phone)', own]);
-    const start = g.start;
-    rows.push([
-      'gallery start vs app start, 1x',
-      `${start.galleryMs} vs ${start.appMs} ms = ${start.ratio}x (${start.ratioByRound}x round by round)`,
-    ]);
-    const { app, gallery, taskToAppReady } = g.thread;
-    rows.push([
-      'gallery main thread to ready (traced)',
-      `CPU ${gallery.cpuMs} ms, in tasks ${gallery.taskMs} ms = ${taskToAppReady}x the app's ready ${app.readyMs} ms (app: CPU ${app.cpuMs}, in tasks ${app.taskMs})`,
-    ]);
-  }
+  const own = `${kb(g.sizes.own.js)} / ${kb(g.sizes.own.css)} KB own, highlighter ${kb(g.sizes.highlighter)} KB, sources ${kb(g.sizes.sources)} KB`;
+  rows.push(['gallery files (gzip, never on a phone)', own]);
+  const start = g.start;
+  rows.push([
+    'gallery start vs app start, 1x',
+    `${start.galleryMs} vs ${start.appMs} ms = ${start.ratio}x (${start.ratioByRound}x round by round)`,
+  ]);
+  const { app, gallery, taskToAppReady } = g.thread;
+  rows.push([
+    'gallery main thread to ready (traced)',
+    `CPU ${gallery.cpuMs} ms, in tasks ${gallery.taskMs} ms = ${taskToAppReady}x the app's ready ${app.readyMs} ms (app: CPU ${app.cpuMs}, in tasks ${app.taskMs})`,
+  ]);
   for (const cpu of CPUS) {
     const row = r.startup[`cpu${cpu}x`] as Record<
       string,

@@ -33,7 +33,7 @@ const BUNDLE = Object.fromEntries(
       css: ['assets/gallery/gallery.css'],
     }),
     chunk('assets/gallery/protocol.js', { imports: ['assets/shared.js'] }),
-    chunk('assets/Buttons.js', { dynamic: true, facade: '/r/app/views/Buttons.vue', imports: ['assets/main.js'] }),
+    chunk('assets/Buttons.js', { dynamic: true, facade: '/r/app/screens/components/Buttons.vue', imports: ['assets/main.js'] }),
   ].map((c) => [c.fileName, c]),
 );
 
@@ -97,7 +97,7 @@ describe('startTags, the gallery preloading the app for its frames', () => {
   });
 
   it('with three starts, a chunk some of them want goes to the windows of each of those', () => {
-    const third: Start = { module: '/app/views/Buttons.vue', media: '(orientation: landscape)' };
+    const third: Start = { module: '/app/screens/components/Buttons.vue', media: '(orientation: landscape)' };
     const media = new Map(hrefs([STARTS[0], STARTS[1], { ...third, alsoPreloads: ['/app/gallery/gallery.ts'] }]));
     expect(media.get('/assets/gallery/protocol.js')).toBe(`${GALLERY_MEDIA}, ${third.media}`);
     expect(media.get('/assets/Buttons.js')).toBe(third.media);

@@ -15,7 +15,7 @@ export const PICTURE_CACHE_ENTRIES = 40;
  * only once no page of the old build is open, i.e. on the next start. Claiming clients matters
  * only on the very first install (an update activates when no old page is left to claim), and
  * there it lets the first visit's own pictures be cached.
- * The app registers the worker itself, after the home screen has loaded (app/platform/serviceWorker.ts).
+ * The app registers the worker itself, after the home screen has loaded (app/native/serviceWorker.ts).
  */
 export function webApp(): PluginOption {
   return VitePWA({

@@ -296,12 +296,14 @@ test('every file the gallery loads lives in its own folder of the build', async 
   expect(await preloadsThatApply(page)).toEqual({ app: true, gallery: true });
 });
 
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 1023, height: 768 },
+// A tablet held wide is touched, not pointed at: it runs the app, however wide.
+for (const { viewport, hasTouch } of [
+  { viewport: { width: 390, height: 844 }, hasTouch: false },
+  { viewport: { width: 1023, height: 768 }, hasTouch: false },
+  { viewport: { width: 1180, height: 820 }, hasTouch: true },
 ]) {
-  test.describe(`${viewport.width}×${viewport.height}`, () => {
-    test.use({ viewport });
+  test.describe(`${viewport.width}×${viewport.height}${hasTouch ? ', touch' : ''}`, () => {
+    test.use({ viewport, hasTouch });
     test('no gallery: the app itself, and no request for any gallery file', async ({ page, consoleErrors }) => {
       void consoleErrors;
       await routePictures(page);

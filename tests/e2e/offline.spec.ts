@@ -1,37 +1,13 @@
 import { test, expect, routePictures, type AppDriver } from './fixtures';
 import type { BrowserContext, Page } from '@playwright/test';
+import { ROUTE_KEYS, titleOf, type RouteKey } from '../../app/screens';
 
 // The one place where the service worker runs: every other spec blocks it, since its fetches
 // would bypass the page's picture routes.
 test.use({ serviceWorkers: 'allow' });
 
 /** Every screen but home, with its bar title. */
-const SCREENS: [key: string, title: string][] = [
-  ['advancedPage', 'Advanced'],
-  ['componentsPage', 'Components'],
-  ['cssPage', 'CSS'],
-  ['formsPage', 'Forms'],
-  ['modalsPage', 'Modals'],
-  ['navigationPage', 'Navigation'],
-  ['buttons', 'Buttons'],
-  ['buttonGroups', 'Button Groups'],
-  ['cards', 'Cards'],
-  ['icons', 'Icons'],
-  ['panels', 'Panels'],
-  ['badges', 'Badges'],
-  ['collapse', 'Collapse'],
-  ['tooltips', 'Tooltips'],
-  ['switcher', 'Switch'],
-  ['checkbox', 'Checkbox'],
-  ['carousels', 'Carousel'],
-  ['masks', 'Masks'],
-  ['inputs', 'Inputs'],
-  ['radio', 'Radio'],
-  ['dropdown', 'Dropdowns'],
-  ['navbar', 'Navbars'],
-  ['footer', 'Footers'],
-  ['modal', 'Modals'],
-];
+const SCREENS: [key: RouteKey, title: string][] = ROUTE_KEYS.filter((k) => k !== 'home').map((k) => [k, titleOf(k, 'android')]);
 
 /**
  * The worker installs after the home screen has loaded and first fetches the whole build (some
