@@ -185,7 +185,9 @@ async function addressPush(page: Page, key: string): Promise<number> {
         const count = () => document.querySelectorAll('.ion-page[data-route]').length;
         const before = count();
         const t0 = performance.now();
-        location.hash = `#/${key}`;
+        // The same screen as on top is another address for it, or the browser would not move.
+        const hash = `#/${key}`;
+        location.hash = location.hash === hash ? `#/%${key.charCodeAt(0).toString(16)}${key.slice(1)}` : hash;
         let firstFrame = -1;
         // performance.now(), not the frame's own time stamp: a frame that began before the call
         // runs its callbacks after it.

@@ -1,9 +1,8 @@
-import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType } from 'vue';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import 'swiper/css';
 import 'swiper/css/pagination';
-import { cancelRipples, useOrkaPlatform, type OrkaPlatform } from '../components';
+import { cancelRipples, type OrkaPlatform } from '../components';
 
 /**
  * The carousel element: horizontally swiped full-size pages with a page indicator (Swiper
@@ -111,68 +110,3 @@ export function createCarousel(el: HTMLElement, opts: CarouselOptions): Carousel
     },
   };
 }
-
-/**
- * The carousel for templates: its pages are the `CarouselItem` children. Built once it is
- * placed, destroyed with its page.
- */
-export const Carousel = defineComponent({
-  name: 'Carousel',
-  props: {
-    /** Show the page indicator. */
-    showIndicator: { type: Boolean, default: true },
-    /** Colour of the page indicator. */
-    indicatorColor: { type: String, default: 'white' },
-    /** "swap" or "drop" (Android only). */
-    indicatorAnimation: { type: String, default: undefined },
-    /** Colour of the pages' texts. */
-    textColor: { type: String, default: undefined },
-    /** Where the pages' texts sit: "top", "middle" or "bottom". */
-    verticalAlignment: { type: String as PropType<'top' | 'middle' | 'bottom'>, default: undefined },
-  },
-  setup(props, { slots, expose }) {
-    const root = ref<HTMLElement | null>(null);
-    const platform = useOrkaPlatform();
-    let handle: CarouselHandle | null = null;
-
-    onMounted(() => {
-      handle = createCarousel(root.value!, {
-        showIndicator: props.showIndicator,
-        indicatorColor: props.indicatorColor,
-        indicatorAnimation: props.indicatorAnimation,
-        platform,
-      });
-    });
-    onBeforeUnmount(() => {
-      handle?.destroy();
-      handle = null;
-    });
-    expose({ index: () => handle?.index ?? 0 });
-
-    return () =>
-      h(
-        'div',
-        {
-          ref: root,
-          class: ['swiper', 'orka-carousel', props.verticalAlignment && `orka-carousel-${props.verticalAlignment}`],
-          style: props.textColor ? { color: props.textColor } : undefined,
-        },
-        [h('div', { class: 'swiper-wrapper' }, slots.default?.()), h('div', { class: 'swiper-pagination' })],
-      );
-  },
-});
-
-/**
- * One page of a carousel. Its identifier is a data attribute, since every carousel on a
- * screen uses the same identifiers and DOM ids must be unique.
- */
-export const CarouselItem = defineComponent({
-  name: 'CarouselItem',
-  props: {
-    /** The page's identifier within its carousel. */
-    pageId: { type: String, default: undefined },
-  },
-  setup(props, { slots }) {
-    return () => h('div', { class: 'swiper-slide orka-carousel-item', 'data-page-id': props.pageId }, slots.default?.());
-  },
-});

@@ -1,7 +1,7 @@
 // The home screen's cards, apart from its component so that the build can read which icons the
 // first screen draws (their font slices and icon map come with the page; the rest load later).
 import type { RouteKey } from '../screens';
-import { NOTICE_ICON } from '../shell/notice';
+import { NOTICE_ICON } from '../shell/notice.ts';
 
 /** One of the home screen's category cards. */
 export interface CategoryCard {
