@@ -1,6 +1,6 @@
 // The one screen table. Everything else that knows a screen (the route table's loaders, the
 // category screens, the overflow menu, the gallery's source lookup, the tests) reads it from
-// here. It imports nothing, so browser tests and scripts can read it without loading a screen.
+// here. It imports nothing at run time, so tests and scripts read it without loading a screen.
 
 import type { OrkaPlatform } from './components';
 

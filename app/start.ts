@@ -1,6 +1,6 @@
 // How a page starts: the app or the gallery, in which look, on home alone or not. It imports
-// nothing, so that the page's inline script carries it as it stands, the entry imports it, and
-// the build writes its preload media queries from the same figures.
+// nothing at run time: the page's inline script carries it, the entry imports it, and the build
+// writes its preload media queries from the same figures.
 
 import type { OrkaPlatform } from './components';
 
