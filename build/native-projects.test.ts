@@ -85,7 +85,9 @@ describe('android/ follows the Android template', () => {
     const activity = project('android/app/src/main/java/com/orkalumen/mobile/MainActivity.java');
     const body = (s: string) => s.replace(/^package .*$/m, '').trim();
     expect(body(activity)).toBe(body(android.get('app/src/main/java/com/getcapacitor/myapp/MainActivity.java')!));
-    expect(project('android/app/src/main/AndroidManifest.xml')).toBe(android.get('app/src/main/AndroidManifest.xml'));
+    // `npm run assets` re-indents the manifest; its content is what counts.
+    const xml = (s: string) => s.replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim();
+    expect(xml(project('android/app/src/main/AndroidManifest.xml'))).toBe(xml(android.get('app/src/main/AndroidManifest.xml')!));
   });
 });
 
