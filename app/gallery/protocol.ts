@@ -1,5 +1,5 @@
-import type { OrkaPlatform } from '../components';
-import { isRouteKey, type RouteKey } from '../screens';
+import type { OrkaPlatform } from '../components/index.ts';
+import { isRouteKey, type RouteKey } from '../screens.ts';
 
 /**
  * The messages between the gallery page and the two framed apps. Both sides accept a message
