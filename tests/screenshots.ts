@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ROUTE_KEYS } from '../app/router/keys';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium';
 import { routePictures } from './pictures';
+import { portFrom } from './free-port';
 import { takeGalleryShots } from './gallery-shots';
 
 type Platform = 'android' | 'ios';
@@ -26,7 +27,7 @@ interface Shot {
   readonly show: (page: Page, base: string) => Promise<void>;
 }
 
-const port = Number(process.env.SHOTS_PORT ?? 4183);
+const port = await portFrom('SHOTS_PORT');
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const outDir = process.env.SHOTS_DIR ?? 'screenshots';
 const only = process.env.SHOTS_KEYS?.split(',').filter(Boolean);

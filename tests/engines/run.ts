@@ -17,9 +17,11 @@ import { remote } from 'webdriverio';
 import puppeteer from 'puppeteer-core';
 import { ROUTE_KEYS } from '../../app/router/keys';
 import { chromiumPath, CHROMIUM_ARGS } from '../chromium';
+import { portFrom } from '../free-port';
 
-const PORT = Number(process.env.ENGINES_PORT ?? 4446);
-const DRIVER_PORT = Number(process.env.ENGINES_DRIVER_PORT ?? 5446);
+// Free ports unless named: a second run beside this one never talks to this one's servers.
+const PORT = await portFrom('ENGINES_PORT');
+const DRIVER_PORT = await portFrom('ENGINES_DRIVER_PORT');
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const BASE = `http://127.0.0.1:${PORT}`;
 const MINIBROWSER = process.env.MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -215,14 +217,18 @@ async function main(): Promise<void> {
   const server = spawn(
     process.execPath,
     [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST],
-    {
-      stdio: 'ignore',
-    },
+    { stdio: ['ignore', 'pipe', 'ignore'] },
   );
   cleanups.push(() => server.kill());
   const problems: string[] = [];
   try {
-    await waitForPort(PORT, server);
+    // Its own announcement, not a connection: a stranger on the port must not pass for it.
+    await new Promise<void>((resolve, reject) => {
+      server.once('exit', (code) => reject(new Error(`vite preview ended (${code}) before serving`)));
+      server.stdout!.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes(BASE)) resolve();
+      });
+    });
     // WebKitGTK's window sets the size; the others take the same viewport.
     const wk = await webkit();
     const viewport = await wk.viewport();
