@@ -130,14 +130,12 @@ test('the worker is a same-origin script and keeps only remote pictures at run t
 test('a picture neither kept nor reachable fails quietly through the worker', async ({ app, page, context, allowConsoleErrors }) => {
   // The browser's own line for a failed load is allowed; the worker's rejection ('no-response',
   // "the promise was rejected") is not.
-  allowConsoleErrors(/^Failed to load resource: net::ERR_FAILED$/);
+  allowConsoleErrors(/^Failed to load resource: the server responded with a status of 504 \(Offline\)$/);
   await app.open();
   await expect.poll(() => controlled(page), INSTALL).toBe(true);
   await goOffline(page, context);
-  const failed = page.waitForEvent('requestfailed', (r) => r.url().startsWith('https://') && r.resourceType() === 'image');
   await app.push('carousels');
   await app.settle(2);
-  await failed;
   await expect
     .poll(() =>
       app
