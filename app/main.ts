@@ -21,14 +21,7 @@ import { initialStack } from './router/address';
 import { afterNextPaint } from './platform/painted';
 import { installSameTaskWrites } from './platform/tapTask';
 import { dropFirstPicture } from './platform/firstPicture';
-import {
-  handleModuleLoadFailures,
-  prepareLoadNotice,
-  reloadPending,
-  reopenAfterReload,
-  takeReopen,
-  tellLoadFailure,
-} from './platform/loadFailure';
+import { handleModuleLoadFailures, prepareLoadNotice, reloadForScreen, takeReopen, tellLoadFailure } from './platform/loadFailure';
 import { isRouteKey } from './router';
 import { titleOf } from './router/keys';
 
@@ -45,10 +38,9 @@ export function startApp(): void {
   ionApp.appendChild(nav);
   const navigator = new PageNavigator(nav as unknown as ConstructorParameters<typeof PageNavigator>[0], routeTable);
   // A screen whose code did not come is told, with a way to ask for it again.
-  // While the page reloads into a newer build, the screen waits for it instead.
+  // The first time, the page reloads into the build now deployed and opens the screen there.
   navigator.onLoadFailed = (key) => {
-    if (reloadPending()) reopenAfterReload(key);
-    else tellLoadFailure(`${titleOf(key, platform)} could not be loaded.`, () => navigator.goto(key));
+    if (!reloadForScreen(key)) tellLoadFailure(`${titleOf(key, platform)} could not be loaded.`, () => navigator.goto(key));
   };
 
   // 2. Shared values and the navigation operation, on every screen and component.

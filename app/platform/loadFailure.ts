@@ -24,15 +24,10 @@ export function tellLoadFailure(message: string, retry: () => void): void {
     .catch((err: unknown) => diag(`could not tell of a load failure: ${String(err)}`));
 }
 
-let reloading = false;
+let failedHere = false;
 
-/** Whether the page is on its way to a reload: a failure now is no longer the person's to hear of. */
-export function reloadPending(): boolean {
-  return reloading;
-}
-
-/** A screen asked for while the page reloads opens once it has: its name waits in the tab's storage. */
-export function reopenAfterReload(key: string): void {
+/** A screen asked for after a reload opens once it has: its name waits in the tab's storage. */
+function reopenAfterReload(key: string): void {
   sessionStorage.setItem(REOPEN_KEY, key);
 }
 
@@ -47,6 +42,19 @@ export function takeReopen(): string | null {
   }
 }
 
+/**
+ * A screen's module did not come. After a failed module load of this build, the first time,
+ * the page reloads into whatever build the server (or the worker) now has and opens the
+ * screen there; should the same build fail again, the person is told. Returns whether it reloads.
+ */
+export function reloadForScreen(key: string): boolean {
+  if (!failedHere || reloadedIntoThisBuild()) return false;
+  sessionStorage.setItem(RELOADED_KEY, BUILD);
+  reopenAfterReload(key);
+  location.reload();
+  return true;
+}
+
 /** Whether this page has already reloaded once to get past a failed load of this build. */
 function reloadedIntoThisBuild(): boolean {
   try {
@@ -59,18 +67,14 @@ function reloadedIntoThisBuild(): boolean {
 
 /**
  * A module of this build that cannot be had is most often one a newer deploy has replaced:
- * the page reloads once into the build the server (or the worker) now has. Should the same
- * build fail again, it stays, and the failure goes to whoever loaded the module (a screen's
- * push tells the person). Module loads that nobody waits for (the toolkit's own) are told
- * too, with a reload to try again, instead of an uncaught error.
+ * Vite reports each such failure, and a screen that then fails to load reloads the page once
+ * (reloadForScreen). The failure itself stays with whoever loaded the module, which copes
+ * with it. Module loads that nobody waits for (the toolkit's own) are told, with a reload to
+ * try again, instead of an uncaught error.
  */
 export function handleModuleLoadFailures(): void {
-  window.addEventListener('vite:preloadError', (ev) => {
-    if (reloadedIntoThisBuild()) return;
-    sessionStorage.setItem(RELOADED_KEY, BUILD);
-    ev.preventDefault();
-    reloading = true;
-    location.reload();
+  window.addEventListener('vite:preloadError', () => {
+    failedHere = true;
   });
   window.addEventListener('unhandledrejection', (ev) => {
     if (!isModuleLoadFailure(ev.reason)) return;

@@ -32,20 +32,18 @@ for (const status of [503, 404]) {
       await page.route(BUTTONS_CHUNK, (route) => (failing ? route.fulfill({ status, body: '' }) : route.fallback()));
 
       if (how === 'link') await page.goto(`/?platform=${platform}&orkaDebug=1#/buttons`);
-      else await app.open();
-      // The first failure (the link's push, or the idle prefetch) reloads the page once.
-      await expect.poll(() => loads).toBe(2);
-      await app.settle();
-      const { box, retry } = notice(page, platform);
-      if (how === 'tap') {
+      else {
+        await app.open();
         await app.push('componentsPage');
         await app.settle(2);
-        const entry = app.top().getByText('Buttons', { exact: true });
-        await entry.click();
-        await expect(box).toBeVisible();
-        // Tapped again while told: still one notice, nothing pushed.
-        if (platform === 'android') await entry.click();
+        await app.top().getByText('Buttons', { exact: true }).click();
       }
+      // The first failed screen reloads the page once and asks for the screen again there.
+      await expect.poll(() => loads).toBe(2);
+      const { box, retry } = notice(page, platform);
+      await expect(box).toBeVisible();
+      // Tapped again while told: still one notice, nothing pushed.
+      if (how === 'tap' && platform === 'android') await app.top().getByText('Buttons', { exact: true }).click();
       await expect(box).toHaveCount(1);
       await expect(box).toContainText('Buttons could not be loaded.');
       expect((await app.stack()).at(-1)).not.toBe('buttons');
