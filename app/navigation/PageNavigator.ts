@@ -30,6 +30,8 @@ export interface StackChange {
   readonly pages: readonly PageRecord[];
   /** No operation is queued or running. */
   readonly idle: boolean;
+  /** Screens whose module could not be loaded, so their push did not happen. */
+  readonly failedToLoad: readonly RouteKey[];
 }
 
 export type StackListener = (change: StackChange) => void;
@@ -86,6 +88,8 @@ export class PageNavigator {
   }
 
   private readonly listeners = new Set<StackListener>();
+  /** Screens whose module did not come since observers were last told. */
+  private failedToLoad: RouteKey[] = [];
 
   /**
    * Calls `listener` after every operation (and every change the stack made on its own) with the
@@ -180,7 +184,13 @@ export class PageNavigator {
   private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>, covered = false): Promise<void> {
     const load = this.table[key].load;
     // A dynamic import of a module already there still waits for a task: skip it once loaded.
-    const screen = loadedScreen(load) ?? (await loadScreen(load));
+    let screen: Component;
+    try {
+      screen = loadedScreen(load) ?? (await loadScreen(load));
+    } catch (err) {
+      this.failedToLoad.push(key);
+      throw err;
+    }
     const startedAt = performance.now();
     if (!covered) writeInThisTask();
     const page: PageRequest = { screen, key, options, covered };
@@ -225,7 +235,8 @@ export class PageNavigator {
   }
 
   private notify(): void {
-    const change: StackChange = { pages: this.records, idle: this.busy === 0 };
+    const change: StackChange = { pages: this.records, idle: this.busy === 0, failedToLoad: this.failedToLoad };
+    this.failedToLoad = [];
     for (const listener of [...this.listeners]) {
       // One observer's fault leaves the others and the stack be.
       try {
