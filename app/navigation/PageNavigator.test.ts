@@ -351,4 +351,16 @@ describe('observers of the stack', () => {
     info.mockRestore();
     setDiagnostics(false);
   });
+
+  it('tells observers which screen did not load, once, with the operation that tried it', async () => {
+    const nav = new PageNavigator(stack, tableWith({ cards: () => Promise.reject(new Error('offline')) }));
+    const told: string[][] = [];
+    nav.subscribe(({ failedToLoad }) => told.push([...failedToLoad]));
+    nav.goto('home');
+    nav.goto('cards');
+    nav.goto('badges');
+    await nav.settled();
+    expect(told).toEqual([[], ['cards'], []]);
+    expect(stack.keys()).toEqual(['home', 'badges']);
+  });
 });
