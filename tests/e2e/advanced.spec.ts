@@ -108,10 +108,8 @@ test.describe('Collapse', () => {
     return steps.slice(0, -1).every((d) => Math.abs(d - steps[0]) < 0.01) && steps.at(-1)! <= steps[0] + 0.01;
   };
 
-  /** Opens section `i` and closes it again; what its content's height went through each way. */
-  async function openAndClose(app: AppDriver, i: number) {
-    const { collapse, content, natural, height, settled } = await collapseScreen(app);
-    await settled();
+  /** Opens section `i` of a settled screen and closes it again; what its content's height went through each way. */
+  async function openAndClose({ collapse, content, natural, height }: Awaited<ReturnType<typeof collapseScreen>>, i: number) {
     const h = await natural(i);
     await recordHeights(content(i));
     await collapse(i).locator('button').click();
@@ -131,7 +129,9 @@ test.describe('Collapse', () => {
     { i: 3, speed: 'fast' },
   ]) {
     test(`${speed} speed: opens step by step to the whole paragraph, and closes step by step to nothing`, async ({ app }) => {
-      const { h, rising, falling, open, shut } = await openAndClose(app, i);
+      const screen = await collapseScreen(app);
+      await screen.settled();
+      const { h, rising, falling, open, shut } = await openAndClose(screen, i);
       expect(h).toBeGreaterThan(40);
       const up = rising.map(([, v]) => v);
       expect(up.length).toBeGreaterThan(2);
@@ -150,9 +150,11 @@ test.describe('Collapse', () => {
   }
 
   test('slow takes longer to open than default, fast less long', async ({ app }) => {
+    const screen = await collapseScreen(app);
+    await screen.settled();
     const took: number[] = [];
     for (const i of [2, 0, 3]) {
-      const { rising } = await openAndClose(app, i);
+      const { rising } = await openAndClose(screen, i);
       took.push(rising.at(-1)![0] - rising[0][0]);
     }
     expect(took[0]).toBeGreaterThan(took[1]);
