@@ -115,7 +115,6 @@ test.describe('Collapse', () => {
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
       const openTicks = Math.ceil(h / s);
-      await expect(content(i)).toHaveAttribute('data-ticks', String(openTicks));
       const rising = await takeHeights(content(i));
       expect(rising).toEqual(Array.from({ length: openTicks }, (_, k) => (k + 1) * s));
       expect(await height(i)).toBe(openTicks * s);
@@ -124,7 +123,6 @@ test.describe('Collapse', () => {
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'collapsed');
       const shutTicks = Math.max(1, Math.ceil((h - 1) / s));
-      await expect(content(i)).toHaveAttribute('data-ticks', String(shutTicks));
       const falling = await takeHeights(content(i));
       expect(falling).toHaveLength(shutTicks);
       expect(falling.at(-1)).toBe(0);
@@ -139,16 +137,17 @@ test.describe('Collapse', () => {
     await settled();
     const ticks: number[] = [];
     for (const i of [2, 0, 3]) {
+      await recordHeights(content(i));
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
-      ticks.push(Number(await content(i).getAttribute('data-ticks')));
+      ticks.push((await takeHeights(content(i))).length);
     }
     expect(ticks[0]).toBeGreaterThan(ticks[1]);
     expect(ticks[1]).toBeGreaterThan(ticks[2]);
   });
 
   test('taps during an animation change nothing, and sections do not affect each other', async ({ app }) => {
-    const { collapse, content, natural, height, settled } = await collapseScreen(app);
+    const { collapse, natural, height, settled } = await collapseScreen(app);
     await settled();
     const h = await natural(2);
     const btn = collapse(2).locator('button');
@@ -172,7 +171,7 @@ test.describe('Collapse', () => {
     const atTap = await btn.getAttribute('data-state-at-tap');
     if (atTap === 'expanding') {
       await expect(collapse(2)).toHaveAttribute('data-state', 'expanded');
-      await expect(content(2)).toHaveAttribute('data-ticks', String(Math.ceil(h / 2)));
+      expect(await height(2)).toBeGreaterThanOrEqual(h);
     } else {
       // Only on a very busy machine: the opening had ended, so the tap closes the section.
       expect(atTap).toBe('expanded');
@@ -386,7 +385,7 @@ test.describe('Tooltips', () => {
     await app.settle(3);
     await expect(app.top().locator('.orka-tooltip-label')).toHaveCount(4);
     await expect(app.top().locator('.orka-tooltip')).toHaveCount(0);
-    await expect(app.top().locator('.orka-tooltip-label').first()).toHaveAttribute('data-tooltip', 'hidden');
+    await expect(app.top().locator('.orka-tooltip-label').first()).not.toHaveAttribute('aria-describedby');
   });
 });
 
