@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const LOOKS = ['android', 'ios'] as const;
@@ -199,4 +200,37 @@ test('palette overrides win whatever the order of the sheets, and each variant r
   expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--orka-error-color').trim())).toBe(
     '#d50000',
   );
+});
+
+test('a host page that loads its own copy of the icon set beside the kit draws both', async ({ page }) => {
+  const fa = join(import.meta.dirname, '../../node_modules/@fortawesome/fontawesome-free');
+  await page.route('**/host-fa/**', (route) =>
+    route.fulfill({ path: join(fa, new URL(route.request().url()).pathname.slice('/host-fa/'.length)) }),
+  );
+  await page.addStyleTag({ url: '/host-fa/css/all.min.css' });
+  await page.evaluate(() => {
+    for (const [cls, test] of [
+      ['fas fa-cat', 'host-fa-cat'],
+      ['nothing', 'host-tofu'],
+    ]) {
+      const i = document.createElement('i');
+      i.className = cls;
+      i.dataset.test = test;
+      i.style.fontSize = '24px';
+      // The glyph the host's sheet draws before a fa-cat; the same character in no icon font.
+      if (cls === 'nothing') i.textContent = '\uf6be';
+      document.body.appendChild(i);
+    }
+  });
+  const width = (selector: string) =>
+    page.evaluate(async (sel) => {
+      await document.fonts.ready;
+      return document.querySelector(sel)!.getBoundingClientRect().width;
+    }, selector);
+  const tofu = await width('[data-test="host-tofu"]');
+  // Same glyph, same size: the host's own icon and the kit's draw it alike, and not as the missing-glyph box.
+  await expect.poll(() => width('[data-test="host-fa-cat"]')).not.toBe(tofu);
+  const kit = await width('#android [data-test="icon-solid"]');
+  expect(kit).not.toBe(tofu);
+  expect(Math.abs((await width('[data-test="host-fa-cat"]')) - kit)).toBeLessThan(1);
 });
