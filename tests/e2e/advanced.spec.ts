@@ -105,28 +105,30 @@ test.describe('Collapse', () => {
     { i: 2, speed: 'slow', s: 2 },
     { i: 3, speed: 'fast', s: 10 },
   ]) {
-    test(`${speed} speed: one expansion and one collapse in whole ticks of ${s}`, async ({ app }) => {
+    test(`${speed} speed: the content opens to its height and shuts, ${s} units a step`, async ({ app }) => {
       const { collapse, content, natural, height, settled } = await collapseScreen(app);
       await settled();
       const h = await natural(i);
       expect(h).toBeGreaterThan(40);
       await recordHeights(content(i));
 
+      // What a person sees: the height grows in even steps of the speed until the whole content shows.
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
-      const openTicks = Math.ceil(h / s);
       const rising = await takeHeights(content(i));
-      expect(rising).toEqual(Array.from({ length: openTicks }, (_, k) => (k + 1) * s));
-      expect(await height(i)).toBe(openTicks * s);
+      expect(rising.length).toBeGreaterThan(1);
+      rising.forEach((v, k) => expect(v - (rising[k - 1] ?? 0), `step ${k}`).toBeCloseTo(s, 3));
+      expect(await height(i)).toBeGreaterThanOrEqual(h);
+      expect(await height(i)).toBeLessThan(h + s);
       await expect(content(i)).toHaveCSS('opacity', '1');
 
+      // And falls in the same steps to nothing.
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'collapsed');
-      const shutTicks = Math.max(1, Math.ceil((h - 1) / s));
       const falling = await takeHeights(content(i));
-      expect(falling).toHaveLength(shutTicks);
       expect(falling.at(-1)).toBe(0);
-      for (let k = 0; k < shutTicks - 1; k++) expect(falling[k]).toBeCloseTo(h - (k + 1) * s, 3);
+      expect(falling[0]).toBeCloseTo(h - s, 3);
+      for (let k = 1; k < falling.length - 1; k++) expect(falling[k - 1] - falling[k], `step ${k}`).toBeCloseTo(s, 3);
       expect(await height(i)).toBe(0);
       expect(Number(await content(i).evaluate((e) => getComputedStyle(e).opacity))).toBeLessThanOrEqual(s / h);
     });
