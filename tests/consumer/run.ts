@@ -90,6 +90,23 @@ function checkCss(dist: string): void {
   check(assets.filter((f) => f.endsWith('.woff2')).length > 100, 'the fonts are files of their own');
 }
 
+/** The package carries its papers and says what it is. */
+function checkPackage(work: string): void {
+  const pkg = join(work, 'node_modules/@orka-lumen/kit');
+  const read = (f: string) => readFileSync(join(pkg, f), 'utf8');
+  const record = JSON.parse(read('package.json')) as { version: string; exports: Record<string, unknown>; type: string };
+  check(
+    /^\d+\.\d+\.\d+$/.test(record.version) && read('CHANGELOG.md').includes(`## ${record.version}`),
+    `version ${record.version}, in the changelog`,
+  );
+  check(record.type === 'module' && !!record.exports['./package.json'], 'ES modules, and ./package.json exported');
+  check(/MIT License/.test(read('LICENSE')) && read('README.md').startsWith('# Orka kit'), 'LICENSE and README inside');
+  const notices = read('THIRD-PARTY-NOTICES.md');
+  for (const owed of ['SIL OPEN FONT LICENSE Version 1.1', 'CC BY 4.0', 'MIT License', 'Font Awesome Free 5.10.0', 'Roboto']) {
+    check(notices.includes(owed), `the notices name ${owed}`);
+  }
+}
+
 /** vue-tsc refuses a wrong value on a component that only the plugin registers. */
 function checkGlobalTypes(work: string): void {
   const wrong = join(work, 'src/Wrong.vue');
@@ -118,6 +135,7 @@ function consumer(tarball: string, c: (typeof CASES)[number]): void {
     };
     writeFileSync(join(work, 'package.json'), JSON.stringify(manifest, null, 2));
     run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--no-package-lock', '--ignore-scripts'], work);
+    checkPackage(work);
 
     // The packed types carry the components' props: the consumer's templates are checked against them.
     run(bin('vue-tsc'), ['--noEmit', '-p', join(work, 'tsconfig.json')], work);

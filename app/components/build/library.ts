@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,10 +8,19 @@ import type { Plugin } from 'vite';
 const KIT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 const require = createRequire(join(KIT_DIR, 'index.ts'));
 
-/** The font files that the kit's font sheet names, by content, so that each keeps its own name. */
-function knownFonts(): Map<string, string> {
+/**
+ * The font files that the kit's font sheet names, and those in `sliceDirs` (the icon fonts'
+ * slices), by content, so that each keeps its own name ("fa-solid-900.f000-f03e.woff2").
+ */
+function knownFonts(sliceDirs: readonly string[]): Map<string, string> {
   const sheet = readFileSync(join(KIT_DIR, 'theme/fonts.css'), 'utf8');
   const names = new Map<string, string>();
+  for (const dir of sliceDirs) {
+    if (!existsSync(dir)) continue;
+    for (const entry of readdirSync(dir, { recursive: true, withFileTypes: true })) {
+      if (entry.isFile() && entry.name.endsWith('.woff2')) names.set(digest(readFileSync(join(entry.parentPath, entry.name))), entry.name);
+    }
+  }
   for (const [, ref] of sheet.matchAll(/url\(\s*['"]?([^'")]+)['"]?\s*\)/g)) {
     try {
       const file = ref.startsWith('.') ? join(KIT_DIR, 'theme', ref) : require.resolve(ref);
@@ -74,15 +83,20 @@ export const fontUrl = (name: string) => `./${name}?no-inline`;
  * the style sheet), and the package record that `npm pack` reads.
  */
 export function kitLibraryFiles(pkg: KitManifest, layout: KitLayout, files: Record<string, string>): Plugin {
+  let sliceDirs: string[] = [];
   return {
     name: 'orka-kit-library',
     apply: 'build',
     enforce: 'post',
+    configResolved(config) {
+      // Where the font-slices plugin writes the slices it declares.
+      sliceDirs = [join(config.cacheDir, 'orka-font-slices')];
+    },
     // After Vite has gathered the styles into the one sheet.
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        const names = knownFonts();
+        const names = knownFonts(sliceDirs);
         const emitted = new Map<string, string>();
         for (const file of Object.values(bundle)) {
           if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue;

@@ -26,8 +26,8 @@ The package bundles fonts and icon data made by others. Each keeps its own licen
 
 Font Awesome Free ${fa5} by @fontawesome - https://fontawesome.com
 
-- Fonts (\`fa-solid-900\`, \`fa-regular-400\`, \`fa-brands-400\`, shipped as slices under
-  \`fonts/\`): SIL Open Font License 1.1, full text below.
+- Fonts (\`fa-solid-900\`, \`fa-regular-400\`, \`fa-brands-400\`, shipped as slices,
+  \`fonts/fa-*.woff2\`): SIL Open Font License 1.1, full text below.
 - Icons (the glyph designs, and the glyph map built into the package's script from the set's
   \`css/all.min.css\`): Creative Commons Attribution 4.0 International,
   https://creativecommons.org/licenses/by/4.0/
@@ -43,8 +43,8 @@ ${text('@fortawesome/fontawesome-free/LICENSE.txt')}
 
 Font Awesome by Dave Gandy - http://fontawesome.io
 
-- The font (\`fontawesome-webfont\`, shipped as slices under \`fonts/\`): SIL Open Font
-  License 1.1, full text below.
+- The font (\`fontawesome-webfont\`, shipped as slices, \`fonts/FontAwesome.*.woff2\`): SIL
+  Open Font License 1.1, full text below.
 - Its CSS, LESS and Sass files (not shipped): MIT License.
 
 ## Roboto (@fontsource/roboto ${roboto})
