@@ -117,11 +117,11 @@ describe('height polling', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(read).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(300);
-    expect(w.vm.contentHeight).toBe(0);
+    expect(overlay(w).style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(300);
     expect(read).toHaveBeenCalledTimes(3);
-    expect(w.vm.contentHeight).toBe(180);
+    expect(overlay(w).style.height).toBe('180px');
     expect(overlay(w).style.height).toBe('180px');
     expect(vi.getTimerCount()).toBe(0);
     // Later growth of the content is not followed.
@@ -137,7 +137,7 @@ describe('height polling', () => {
     const read = stubHeights(w.element, []);
     await vi.advanceTimersByTimeAsync(300 * 20);
     expect(read).toHaveBeenCalledTimes(20);
-    expect(w.vm.contentHeight).toBe(0);
+    expect(overlay(w).style.height).toBe('0px');
     expect(overlay(w).style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(1);
     w.unmount();
@@ -163,8 +163,8 @@ describe('height polling', () => {
     stubHeights(b.element, []);
     expect(vi.getTimerCount()).toBe(2);
     await vi.advanceTimersByTimeAsync(300);
-    expect(a.vm.contentHeight).toBe(90);
-    expect(b.vm.contentHeight).toBe(0);
+    expect(overlay(a).style.height).toBe('90px');
+    expect(overlay(b).style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(1);
     b.unmount();
     expect(vi.getTimerCount()).toBe(0);
