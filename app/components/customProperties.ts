@@ -45,6 +45,8 @@ export const CUSTOM_PROPERTIES: Readonly<Record<string, readonly CustomProperty[
     prop('--orka-card-radius', '3px', 'Corner radius of the card.'),
     prop('--orka-card-background', 'white', 'Background of the card.'),
     prop('--orka-card-shadow', looks(ANDROID_4, IOS_4), 'The elevation shadow.'),
+    prop('--orka-card-padding', '10px', 'Padding of the body, and of the content over an overlay picture.'),
+    prop('--orka-card-title-size', '18px', "Size of a plain card's title."),
   ]),
   OrkaIcon: Object.freeze([]),
   OrkaCollapse: Object.freeze([]),
