@@ -105,30 +105,30 @@ test.describe('Collapse', () => {
     { i: 2, speed: 'slow', s: 2 },
     { i: 3, speed: 'fast', s: 10 },
   ]) {
-    test(`${speed} speed: one expansion and one collapse in whole ticks of ${s}`, async ({ app }) => {
+    test(`${speed} speed: the content opens to its height and shuts, ${s} units a step`, async ({ app }) => {
       const { collapse, content, natural, height, settled } = await collapseScreen(app);
       await settled();
       const h = await natural(i);
       expect(h).toBeGreaterThan(40);
       await recordHeights(content(i));
 
+      // What a person sees: the height grows in even steps of the speed until the whole content shows.
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
-      const openTicks = Math.ceil(h / s);
-      await expect(content(i)).toHaveAttribute('data-ticks', String(openTicks));
       const rising = await takeHeights(content(i));
-      expect(rising).toEqual(Array.from({ length: openTicks }, (_, k) => (k + 1) * s));
-      expect(await height(i)).toBe(openTicks * s);
+      expect(rising.length).toBeGreaterThan(1);
+      rising.forEach((v, k) => expect(v - (rising[k - 1] ?? 0), `step ${k}`).toBeCloseTo(s, 3));
+      expect(await height(i)).toBeGreaterThanOrEqual(h);
+      expect(await height(i)).toBeLessThan(h + s);
       await expect(content(i)).toHaveCSS('opacity', '1');
 
+      // And falls in the same steps to nothing.
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'collapsed');
-      const shutTicks = Math.max(1, Math.ceil((h - 1) / s));
-      await expect(content(i)).toHaveAttribute('data-ticks', String(shutTicks));
       const falling = await takeHeights(content(i));
-      expect(falling).toHaveLength(shutTicks);
       expect(falling.at(-1)).toBe(0);
-      for (let k = 0; k < shutTicks - 1; k++) expect(falling[k]).toBeCloseTo(h - (k + 1) * s, 3);
+      expect(falling[0]).toBeCloseTo(h - s, 3);
+      for (let k = 1; k < falling.length - 1; k++) expect(falling[k - 1] - falling[k], `step ${k}`).toBeCloseTo(s, 3);
       expect(await height(i)).toBe(0);
       expect(Number(await content(i).evaluate((e) => getComputedStyle(e).opacity))).toBeLessThanOrEqual(s / h);
     });
@@ -139,16 +139,17 @@ test.describe('Collapse', () => {
     await settled();
     const ticks: number[] = [];
     for (const i of [2, 0, 3]) {
+      await recordHeights(content(i));
       await collapse(i).locator('button').click();
       await expect(collapse(i)).toHaveAttribute('data-state', 'expanded');
-      ticks.push(Number(await content(i).getAttribute('data-ticks')));
+      ticks.push((await takeHeights(content(i))).length);
     }
     expect(ticks[0]).toBeGreaterThan(ticks[1]);
     expect(ticks[1]).toBeGreaterThan(ticks[2]);
   });
 
   test('taps during an animation change nothing, and sections do not affect each other', async ({ app }) => {
-    const { collapse, content, natural, height, settled } = await collapseScreen(app);
+    const { collapse, natural, height, settled } = await collapseScreen(app);
     await settled();
     const h = await natural(2);
     const btn = collapse(2).locator('button');
@@ -172,7 +173,7 @@ test.describe('Collapse', () => {
     const atTap = await btn.getAttribute('data-state-at-tap');
     if (atTap === 'expanding') {
       await expect(collapse(2)).toHaveAttribute('data-state', 'expanded');
-      await expect(content(2)).toHaveAttribute('data-ticks', String(Math.ceil(h / 2)));
+      expect(await height(2)).toBeGreaterThanOrEqual(h);
     } else {
       // Only on a very busy machine: the opening had ended, so the tap closes the section.
       expect(atTap).toBe('expanded');
@@ -386,7 +387,7 @@ test.describe('Tooltips', () => {
     await app.settle(3);
     await expect(app.top().locator('.orka-tooltip-label')).toHaveCount(4);
     await expect(app.top().locator('.orka-tooltip')).toHaveCount(0);
-    await expect(app.top().locator('.orka-tooltip-label').first()).toHaveAttribute('data-tooltip', 'hidden');
+    await expect(app.top().locator('.orka-tooltip-label').first()).not.toHaveAttribute('aria-describedby');
   });
 });
 

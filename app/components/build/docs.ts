@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChecker, type PropertyMetaSchema } from 'vue-component-meta';
+import { CUSTOM_PROPERTIES } from '../customProperties.ts';
 
 const KIT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const README = join(KIT_DIR, 'README.md');
@@ -39,6 +40,18 @@ function unionOf(type: string, schema: PropertyMetaSchema): [string, string[]] |
   return members.every((m) => /^".*"$/.test(m)) ? [type, members] : null;
 }
 
+/** The component's custom properties as a table, or nothing when it has none. */
+function customPropertiesTable(component: string): string[] {
+  const list = CUSTOM_PROPERTIES[component] ?? [];
+  if (list.length === 0) return [];
+  return [
+    '| custom property | default | meaning |',
+    '|---|---|---|',
+    ...list.map((p) => `| \`${p.name}\` | \`${cell(p.default)}\` | ${cell(p.description)} |`),
+    '',
+  ];
+}
+
 /** The generated part: one heading per component (anchor: its name in lower case), then the unions. */
 export function propsSection(): string {
   const checker = createChecker(join(KIT_DIR, '../../tsconfig.kit.json'), { forceUseTs: true, schema: true, printer: { newLine: 1 } });
@@ -65,6 +78,7 @@ export function propsSection(): string {
       ...rows,
       ...(slots.length ? ['', ...slots] : []),
       '',
+      ...customPropertiesTable(name),
     );
   }
   parts.push('### Types', '');
