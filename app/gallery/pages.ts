@@ -159,6 +159,10 @@ class SectionSync {
     let heading: string | null = null;
     for (const h of this.headings(look)) if (h.getBoundingClientRect().top - top <= scroller.clientHeight / 4) heading = h.textContent;
     heading ??= this.headings(look)[0]?.textContent ?? null;
+    // Scrolled to the end, the last section is the one in view, however high it starts.
+    const headings = this.headings(look);
+    if (headings.length && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2)
+      heading = headings[headings.length - 1].textContent;
     const block = this.blocks.find((b) => b.heading === heading);
     if (!block) return;
     this.mark(block.el);
@@ -171,8 +175,15 @@ class SectionSync {
     if (block) this.scrollFramesTo(block.heading, block.el);
   }
 
+  /** A block's heading was chosen: the block and its section come into view, and neither side leads. */
+  choose(heading: string, blockEl: HTMLElement): void {
+    this.leader = null;
+    this.list.scrollTo({ top: blockEl.offsetTop - this.list.offsetTop, behavior: 'smooth' });
+    this.scrollFramesTo(heading, blockEl);
+  }
+
   /** Brings a section into view in both frames. */
-  scrollFramesTo(heading: string, blockEl: HTMLElement): void {
+  private scrollFramesTo(heading: string, blockEl: HTMLElement): void {
     this.mark(blockEl);
     for (const look of LOOKS) {
       const scroller = this.scrollers[look];
@@ -241,7 +252,7 @@ function screenPage(host: PagesHost, ctx: ShowContext, onStop: (stop: () => void
   const sync = new SectionSync(host.frames, list, blocks);
   onStop(() => sync.stop());
   for (const s of sections) {
-    const block = exampleBlock(s, (article) => sync.scrollFramesTo(s.heading, article));
+    const block = exampleBlock(s, (article) => sync.choose(s.heading, article));
     blocks.push({ heading: s.heading, el: block });
     list.append(block);
   }
