@@ -95,7 +95,14 @@ export function stateFromSettings(doc: ComponentDoc, settings: URLSearchParams):
   for (const control of controlsOf(doc)) {
     const raw = settings.get(control.prop.name);
     if (raw === null) continue;
-    const value = control.kind === 'switch' ? raw === '1' : control.kind === 'number' ? (raw === '' ? NaN : Number(raw)) : raw;
+    const value =
+      control.kind === 'switch'
+        ? ({ '1': true, '0': false } as Record<string, boolean>)[raw]
+        : control.kind === 'number'
+          ? raw === ''
+            ? NaN
+            : Number(raw)
+          : raw;
     if (control.kind === 'number' && raw === '') delete props[control.prop.name];
     else if (accepts(control, value)) props[control.prop.name] = value;
   }
