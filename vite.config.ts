@@ -85,7 +85,13 @@ export default defineConfig({
       output: {
         ...galleryOutput(),
         // Vue's runtime in a file of its own: the start's scripts stream and compile side by side.
-        codeSplitting: { groups: [{ name: 'vue', test: /node_modules[\\/]@vue[\\/]/ }] },
+        // The gallery's documentation data in a file of its own too: the page and the frames' stage share it.
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/]@vue[\\/]/ },
+            { name: 'docs-data', test: /virtual:orka-gallery-data/ },
+          ],
+        },
       },
     },
   },

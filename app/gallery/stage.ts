@@ -70,7 +70,13 @@ const STAGE_STYLE = {
   boxSizing: 'border-box',
   overflow: 'auto',
 };
-const NAME_STYLE = { fontSize: '13px', color: '#757575', marginBottom: '24px' };
+const NAME_STYLE = {
+  fontFamily: "'Roboto-Regular', sans-serif",
+  fontSize: '13px',
+  color: '#757575',
+  paddingBottom: '8px',
+  borderBottom: '1px solid #e0e0e0',
+};
 const ITEM_STYLE = { display: 'flex', flexDirection: 'column', alignItems: 'flex-start', padding: '40px 10px' };
 
 function mount(platform: Look): void {
