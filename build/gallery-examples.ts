@@ -258,7 +258,8 @@ const TEXT = 2;
 const INTERPOLATION = 5;
 const ATTRIBUTE = 6;
 const DIRECTIVE = 7;
-const LINE = 100;
+// Lines longer than this put one attribute on each line: the panel shows about 80 characters.
+const LINE = 78;
 
 const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 const quote = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');

@@ -75,7 +75,13 @@ export function mountGallery(): void {
   );
   const lookSwitch = el('div', { class: 'look-switch', role: 'group', 'aria-label': 'Look' }, ...lookButtons);
 
-  const follow = el('input', { type: 'checkbox', role: 'switch', 'data-test': 'follow', checked: true });
+  const follow = el('input', {
+    type: 'checkbox',
+    role: 'switch',
+    'data-test': 'follow',
+    checked: true,
+    'aria-label': 'Frames follow each other',
+  });
   const search = el('input', {
     type: 'search',
     class: 'search',
@@ -113,7 +119,7 @@ export function mountGallery(): void {
         brand,
         el('nav', { class: 'nav', 'aria-label': 'Gallery' }, ...Object.values(navLinks)),
         search,
-        el('label', { class: 'follow' }, follow, el('span', {}, 'Frames follow each other')),
+        el('label', { class: 'follow', title: 'Frames follow each other' }, follow, el('span', {}, 'Frames follow each other')),
       ),
     ),
     main,
@@ -182,7 +188,11 @@ export function mountGallery(): void {
     const iosKey = following.keyOf('ios');
     const marked = view.kind !== 'component' && iosKey !== null && !onIos(iosKey);
     notOnIos.hidden = !marked;
-    if (marked && iosKey) notOnIos.textContent = `${screenTitle(iosKey)} is an Android-only screen: the iOS app has no way to reach it.`;
+    if (marked && iosKey)
+      notOnIos.replaceChildren(
+        el('strong', {}, 'Android only'),
+        el('p', {}, `${screenTitle(iosKey)} is an Android-only screen: the iOS app has no way to reach it.`),
+      );
     if (!isReady()) return;
     if (!pages) return loadPages();
     const phoneUrl = phoneAddress(location, current.key, base);

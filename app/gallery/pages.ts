@@ -305,7 +305,7 @@ function openOnPhone(ctx: ShowContext): HTMLElement {
         'div',
         { class: 'qr-none', role: 'note' },
         el('strong', {}, 'No phone can reach this address.'),
-        ' This page is served from this computer alone (a loopback address). Build with VITE_PUBLIC_URL set to the address where the app is published to show its QR code here.',
+        ' This page is served from this computer alone (a loopback address); build with VITE_PUBLIC_URL set to the address where the app is published to show its QR code here.',
       );
   return el('section', { class: 'open', 'aria-label': 'Open on a phone' }, box, text);
 }
@@ -410,6 +410,11 @@ function referencePage(host: PagesHost, doc: ComponentDoc, settings: URLSearchPa
   const page = el(
     'article',
     { class: 'reference', 'data-component': doc.name },
+    el(
+      'nav',
+      { class: 'kit-nav', 'aria-label': 'Components' },
+      ...KIT_NAMES.map((name) => el('a', { href: `#/kit/${name}`, 'aria-current': name === doc.name ? 'page' : undefined }, name)),
+    ),
     el('header', { class: 'ref-head' }, el('h2', {}, doc.name), readme),
     el('p', { class: 'what' }, WHAT[doc.name] ?? ''),
     el(

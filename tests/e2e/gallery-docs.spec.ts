@@ -250,7 +250,7 @@ test('an Android-only screen is marked in the iOS frame instead of shown', async
   await gallery.open('#/navbar');
   const mark = page.locator('.phone[data-look=ios] .not-on-ios');
   await expect(mark).toBeVisible();
-  await expect(mark).toHaveText('Navbars is an Android-only screen: the iOS app has no way to reach it.');
+  await expect(mark.locator('p')).toHaveText('Navbars is an Android-only screen: the iOS app has no way to reach it.');
   const box = (await mark.boundingBox())!;
   const screen = (await page.locator('.phone[data-look=ios] .screen').boundingBox())!;
   expect([box.width, box.height]).toEqual([screen.width, screen.height]);
