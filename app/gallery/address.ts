@@ -1,4 +1,4 @@
-import { isRouteKey, type RouteKey } from '../router/keys';
+import { isRouteKey, type RouteKey } from './screenInfo';
 import type { Look } from './protocol';
 
 /** The query parameter that opens the single app on a wide window instead of the gallery. */

@@ -1,4 +1,4 @@
-import type { RouteKey } from '../router/keys';
+import type { RouteKey } from './screenInfo';
 import { LOOKS, type Look, type OrderMessage, type ScreenMessage } from './protocol';
 
 export interface Order {
