@@ -305,3 +305,16 @@ for (const viewport of [
     });
   });
 }
+
+test('every documentation view passes axe-core, the framed apps aside (their own tests check them)', async ({ gallery, page }) => {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  for (const hash of ['#/buttons', '#/kit/OrkaCollapse', '#/palette', '#/index', '#/navbar']) {
+    await gallery.open(hash);
+    await page.waitForFunction(() => [...document.querySelectorAll('.side pre code')].every((c) => c.querySelector('span')));
+    const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+    expect(
+      violations.map((v) => `${hash} ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      hash,
+    ).toEqual([]);
+  }
+});
