@@ -67,11 +67,17 @@ function screensUsing(name: string): RouteKey[] {
   return ROUTE_KEYS.filter((key) => data.screens[screenFile(key)]?.components.includes(name));
 }
 
-async function highlighted(code: string, into: HTMLElement, lang: 'vue' | 'html'): Promise<void> {
-  const { highlightVue } = await import('./highlight');
-  const html = await highlightVue(code, lang);
-  // Only if nothing replaced the text meanwhile.
-  if (into.textContent === code) into.replaceChildren(html);
+/** Highlights `into` once the highlighter has come; where it cannot, the plain text stays readable. */
+async function highlighted(code: string, into: HTMLElement, lang: 'vue' | 'html'): Promise<boolean> {
+  try {
+    const { highlightVue } = await import('./highlight');
+    const html = await highlightVue(code, lang);
+    // Only if nothing replaced the text meanwhile.
+    if (into.textContent === code) into.replaceChildren(html);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function codeBlock(code: string, lang: 'vue' | 'html', label: string): { block: HTMLElement; code: HTMLElement } {
@@ -277,8 +283,7 @@ function screenPage(host: PagesHost, ctx: ShowContext, onStop: (stop: () => void
         ...(names.length ? ['Kit components:', ...names.map((n) => el('a', { class: 'component', href: `#/kit/${n}` }, n))] : []),
       );
       uses.hidden = !names.length;
-      await highlighted(text, fileCode, 'vue');
-      source.dataset.state = 'highlighted';
+      if (await highlighted(text, fileCode, 'vue')) source.dataset.state = 'highlighted';
     },
     () => {
       source.dataset.state = 'failed';
@@ -296,7 +301,11 @@ function openOnPhone(ctx: ShowContext): HTMLElement {
     qr.setAttribute('aria-label', `QR code of ${ctx.phoneUrl}`);
     text.append(el('p', { class: 'address' }, ctx.phoneUrl));
     const url = ctx.phoneUrl;
-    void import('./qr').then(({ drawQr }) => drawQr(qr, url));
+    // Without its code the address stays written beside it.
+    import('./qr').then(
+      ({ drawQr }) => drawQr(qr, url),
+      () => {},
+    );
   }
   text.append(el('a', { class: 'full', href: ctx.fullHref, target: '_blank', rel: 'noopener' }, ctx.fullText));
   const box = ctx.phoneUrl
