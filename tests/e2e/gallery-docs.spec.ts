@@ -100,6 +100,33 @@ test('scrolling a frame brings the section’s block into view, and a block’s 
   await expect(first).toHaveClass(/current/);
 });
 
+test('scrolling the code blocks brings their section into both frames', async ({ gallery, page }) => {
+  // More blocks than the panel shows, beside a screen taller than the phone.
+  await gallery.open('#/masks');
+  const list = page.locator('.source .examples');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 2000);
+  const current = page.locator('.source .example.current');
+  await expect(current).toHaveCount(1);
+  const heading = await current.getAttribute('data-heading');
+  expect(heading).not.toBe('Light overlay');
+  // The frame scrolled, to that section's heading on screen (as near the top as the page's end allows).
+  const inView = (look: Look) =>
+    gallery
+      .app(look)
+      .top()
+      .locator('.orka-section-heading', { hasText: heading! })
+      .evaluate(async (h) => {
+        const content = h.closest('ion-content') as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await content.getScrollElement();
+        const r = h.getBoundingClientRect();
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        return scroller.scrollTop > 0 && r.top >= 0 && r.bottom <= innerHeight && (r.top < 140 || atEnd);
+      });
+  for (const look of LOOKS) await expect.poll(() => inView(look)).toBe(true);
+});
+
 test('a playground control changes the component in both frames and the code beside them', async ({ gallery, page }) => {
   await gallery.open('#/kit/OrkaBtn');
   const stage = (look: Look) => gallery.app(look).page.locator('.orka-play-stage button.orka-btn');
