@@ -576,11 +576,11 @@ function indexGroups(): { title: string; entries: IndexEntry[] }[] {
     { title: 'Theme', entries: [{ name: 'Palette', href: '#/palette', note: `${ORKA_COLOR_NAMES.length} named colours` }] },
     { title: 'Screens', entries: screens(['home', ...categories]) },
     ...categories.map((category) => ({
-      title: `${screenTitle(category)} screens`,
+      title: `Screens · ${screenTitle(category)}`,
       entries: screens(ROUTE_KEYS.filter((k) => screenCategory(k) === category)),
     })),
     {
-      title: 'Other screens',
+      title: 'Screens · Android overflow menu only',
       entries: screens(ROUTE_KEYS.filter((k) => !k.endsWith('Page') && k !== 'home' && screenCategory(k) === null)),
     },
   ].filter((g) => g.entries.length);
