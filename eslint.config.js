@@ -30,6 +30,13 @@ export default tseslint.config(
     },
   },
   {
+    // The rule is about single-file components; a .ts module may export a component together
+    // with the child part it is only used with (Carousel and CarouselItem).
+    files: ['**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // The kit stands alone: relative imports inside its folder, and only its own few packages.
     files: ['app/components/**/*.{ts,vue,js}'],
     plugins: { 'orka-kit': { rules: { boundary: kitBoundary } } },

@@ -1,4 +1,4 @@
-import { isRouteKey, type RouteKey } from '../router/keys';
+import { isRouteKey, type RouteKey } from '../router/keys.ts';
 
 /**
  * The messages between the gallery page and the two framed apps. Both sides accept a message

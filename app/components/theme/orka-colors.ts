@@ -4,9 +4,9 @@
  * values. An app may override any default except `white` and `black` before use.
  */
 
-import { SEMANTIC, variantColorName, type Hex, type OrkaVariant, type Semantic } from './variants';
+import { SEMANTIC, variantColorName, type Hex, type OrkaVariant, type Semantic } from './variants.ts';
 
-export { ORKA_VARIANTS, isOrkaVariant, variantColorName, variantVar, type OrkaVariant } from './variants';
+export { ORKA_VARIANTS, isOrkaVariant, variantColorName, variantVar, type OrkaVariant } from './variants.ts';
 
 type Shades = readonly [Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex, Hex];
 type ShadesWithAccents = readonly [...Shades, Hex, Hex, Hex, Hex];
