@@ -11,8 +11,10 @@ import { config } from '../config';
 import { copyButton, el } from './dom';
 import { KIT_NAMES } from './kitNames';
 import {
+  accepts,
   controlsOf,
   effectiveProps,
+  optionLabel,
   playMarkup,
   settingsOf,
   slotSample,
@@ -329,7 +331,7 @@ function controlInput(control: Control, state: PlayState, change: (value: string
   if (control.kind === 'choice') {
     input = el('select', { id, 'data-prop': name });
     const none = control.prop.default === undefined ? [el('option', { value: '' }, '(none)')] : [];
-    input.append(...none, ...control.options.map((o) => el('option', { value: o }, o)));
+    input.append(...none, ...control.options.map((o) => el('option', { value: o }, optionLabel(o))));
     input.value =
       typeof value === 'string' ? value : typeof control.prop.default === 'string' ? control.prop.default.replace(/^'|'$/g, '') : '';
     input.addEventListener('change', () => change(input.value === '' ? undefined : input.value));
@@ -387,7 +389,8 @@ function referencePage(host: PagesHost, doc: ComponentDoc, settings: URLSearchPa
   const controlEls = controls.map((c) =>
     controlInput(c, state, (value) => {
       const props = { ...state.props };
-      if (value === undefined) delete props[c.prop.name];
+      // A value the frames would refuse (a number out of range) counts as none, in the code too.
+      if (value === undefined || !accepts(c, value)) delete props[c.prop.name];
       else props[c.prop.name] = value;
       state = { ...state, props };
       play();

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest';
 import data from 'virtual:orka-gallery-data';
+import { config } from '../config';
 import { KIT_NAMES } from './kitNames';
 import { checkedProps, controlsOf, effectiveProps, playMarkup, settingsOf, stateFromSettings } from './playground';
 
@@ -18,6 +19,13 @@ describe('playground', () => {
     const color = btn.find((c) => c.prop.name === 'orkaColor');
     expect(color?.kind === 'choice' && color.options).toContain('danger-dark');
     expect(btn.find((c) => c.prop.name === 'dropdown')?.kind).toBe('switch');
+  });
+
+  it("offers a picture prop the build's own pictures only, and a frame takes no other address", () => {
+    const img = controlsOf(doc('OrkaCard')).find((c) => c.prop.name === 'img');
+    expect(img?.kind === 'choice' && img.options).toEqual([config.cardPicture, config.cardOverlayPicture, config.maskPicture]);
+    expect(checkedProps(doc('OrkaCard'), { img: config.cardPicture })).toEqual({ img: config.cardPicture });
+    expect(checkedProps(doc('OrkaCard'), { img: 'https://elsewhere.test/x.png' })).toBeNull();
   });
 
   it('writes the markup an adopter would write, leaving out what equals a default', () => {

@@ -5,6 +5,7 @@
  * it draws anything.
  */
 import type { ComponentDoc, PropDoc } from '../components/build/docs';
+import { config } from '../config';
 
 export type PropValue = string | number | boolean;
 
@@ -42,7 +43,27 @@ export const GROUP_BUTTONS = ['Left', 'Middle', 'Right'] as const;
 
 const unquote = (member: string) => member.replace(/^"|"$/g, '');
 
+/**
+ * Props that take a picture's address (the kit names them `img…`): the playground offers the
+ * build's own demo pictures, the only addresses the page's content policy lets a picture load
+ * from, so that no typed address ends in a refused load.
+ */
+const PICTURES: readonly string[] = [config.cardPicture, config.cardOverlayPicture, config.maskPicture];
+const isPictureProp = (prop: PropDoc) => /^img[A-Z]?/.test(prop.name) && prop.type === 'string';
+
+/** What an option shows: a picture by its file name. */
+export function optionLabel(option: string): string {
+  if (!PICTURES.includes(option)) return option;
+  const file = option.split('/').pop() ?? option;
+  try {
+    return decodeURIComponent(file);
+  } catch {
+    return file;
+  }
+}
+
 export function controlOf(prop: PropDoc): Control | null {
+  if (isPictureProp(prop)) return { kind: 'choice', prop, options: PICTURES };
   if (prop.union) return { kind: 'choice', prop, options: prop.union.members.map(unquote) };
   if (prop.type === 'boolean') return { kind: 'switch', prop };
   if (prop.type === 'string') return { kind: 'text', prop };

@@ -156,6 +156,22 @@ test('a playground control changes the component in both frames and the code bes
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('<OrkaBtn orka-color="danger" text="Pay now" dropdown />');
 });
 
+test('a number out of range counts as none, in the frames and in the code alike', async ({ gallery, page }) => {
+  await gallery.open('#/kit/OrkaCard');
+  // The picture's height is the one a number sets (the fixtures serve the picture).
+  const img = page.locator('.playground select[data-prop=img]');
+  await expect(img.locator('option')).toHaveCount(4);
+  await img.selectOption({ index: 1 });
+  const field = page.locator('.playground input[data-prop=imgHeight]');
+  await field.fill('120');
+  await expect(page.locator('.playground pre code')).toContainText(':img-height="120"');
+  for (const look of LOOKS) await expect(gallery.app(look).page.locator('.orka-play-stage .orka-card-img')).toHaveCSS('height', '120px');
+  await field.fill('99999');
+  await expect(page.locator('.playground pre code')).not.toContainText('img-height');
+  // The prop's own default again: 150.
+  for (const look of LOOKS) await expect(gallery.app(look).page.locator('.orka-play-stage .orka-card-img')).toHaveCSS('height', '150px');
+});
+
 test('a playground link opens the same state, and a reload keeps it', async ({ gallery, page, context }) => {
   await gallery.open('#/kit/OrkaBadge');
   await page.locator('.playground select[data-prop=orkaColor]').selectOption('success-dark');

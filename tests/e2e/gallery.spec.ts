@@ -178,6 +178,8 @@ test('served under a name a phone can reach, the QR code holds the current scree
   await (await gallery.card('ios', 'Navigation')).click();
   await expect(page.locator('.open .address')).toHaveText(`${base}/#/navigationPage`);
   await expect.poll(() => gallery.qrText()).toBe(`${base}/#/navigationPage`);
+  // The frames go on prefetching screens: requests still on their way end with the test, unanswered.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('messages from another origin or of another shape change nothing and log no error', async ({ gallery, page }) => {
