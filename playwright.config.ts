@@ -1,8 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './tests/chromium';
+import { portFrom } from './tests/free-port';
 
 const executablePath = chromiumPath();
-const port = Number(process.env.E2E_PORT ?? 4173);
+// A free port unless E2E_PORT names one: two runs side by side never meet.
+const port = await portFrom('E2E_PORT');
 // The browser-test build (npm run build:e2e), which keeps the test hook; a folder of its own
 // lets several runs side by side serve their own build.
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
@@ -54,7 +56,9 @@ export default defineConfig<{ platform: 'android' | 'ios' }>({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // Only a server of this run: another one on the port (a preview, a second run) may serve any
+    // build, so the run stops with "already used" instead.
+    reuseExistingServer: false,
     timeout: 60_000,
   },
 });

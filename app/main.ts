@@ -21,8 +21,12 @@ import { initialStack } from './router/address';
 import { afterNextPaint } from './platform/painted';
 import { installSameTaskWrites } from './platform/tapTask';
 import { dropFirstPicture } from './platform/firstPicture';
+import { handleModuleLoadFailures, prepareLoadNotice, reloadForScreen, takeReopen, tellLoadFailure } from './platform/loadFailure';
+import { isRouteKey } from './router';
+import { titleOf } from './router/keys';
 
 export function startApp(): void {
+  handleModuleLoadFailures();
   // Ionic's look follows the platform; its own hardware-back handling stays off, ours applies.
   initialize({ mode: platform === 'ios' ? 'ios' : 'md', hardwareBackButton: false });
   installSameTaskWrites();
@@ -33,6 +37,11 @@ export function startApp(): void {
   const nav = document.createElement('ion-nav');
   ionApp.appendChild(nav);
   const navigator = new PageNavigator(nav as unknown as ConstructorParameters<typeof PageNavigator>[0], routeTable);
+  // A screen whose code did not come is told, with a way to ask for it again.
+  // The first time, the page reloads into the build now deployed and opens the screen there.
+  navigator.onLoadFailed = (key) => {
+    if (!reloadForScreen(key)) tellLoadFailure(`${titleOf(key, platform)} could not be loaded.`, () => navigator.goto(key));
+  };
 
   // 2. Shared values and the navigation operation, on every screen and component.
   const app = createApp({});
@@ -74,6 +83,8 @@ export function startApp(): void {
       .then(({ attachFrameBridge }) => attachFrameBridge(navigator, nav, platform))
       .catch((err: unknown) => diag(`gallery frame bridge not loaded: ${String(err)}`));
   navigator.restore(start.keys);
+  const reopen = takeReopen();
+  if (reopen !== null && isRouteKey(reopen)) navigator.goto(reopen);
   // The live home screen takes the first picture's place once it draws the same.
   void navigator.settled().then(() => dropFirstPicture(nav));
 
@@ -90,7 +101,10 @@ export function startApp(): void {
     .settled()
     .then(() => homeLoaded)
     .then(afterNextPaint);
-  void homeReady.then(() => prefetchScreens(routeTable));
+  void homeReady.then(() => {
+    prepareLoadNotice();
+    prefetchScreens(routeTable);
+  });
   // The offline copy belongs to the web build only: the native app ships its files, and the
   // development server must always serve fresh ones.
   if (import.meta.env.PROD && !isNativeShell) {

@@ -47,6 +47,7 @@ export function originsOf(addresses: readonly string[]): string[] {
 }
 
 interface PictureConfig {
+  pictureRedirectHosts: readonly string[];
   categoryPictures: readonly string[];
   cardPicture: string;
   cardOverlayPicture: string;
@@ -54,15 +55,38 @@ interface PictureConfig {
   slidePictures: readonly string[];
 }
 
-/** Every remote picture address of the app's configuration, as this build's environment sets it. */
+/** Every remote picture address of the app's configuration (and the hosts they redirect to), as this build's environment sets it. */
 export function pictureAddresses(c: PictureConfig): string[] {
-  return [...c.categoryPictures, c.cardPicture, c.cardOverlayPicture, c.maskPicture, ...c.slidePictures];
+  return [...c.categoryPictures, c.cardPicture, c.cardOverlayPicture, c.maskPicture, ...c.slidePictures, ...c.pictureRedirectHosts];
 }
 
 /**
- * Writes the policy into the built page as a meta tag and sends it from the preview server.
- * The configuration is read through Vite itself, so VITE_* overrides of the picture
- * addresses move the policy with them.
+ * The headers a host should send with every file: the policy, with what a meta tag cannot
+ * say (who may frame the app), and the older frame and sniffing guards beside it.
+ */
+export function hostHeaders(policy: string): Record<string, string> {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'self'`,
+    'X-Frame-Options': 'SAMEORIGIN',
+    'X-Content-Type-Options': 'nosniff',
+  };
+}
+
+/** The headers in the `_headers` format that Netlify and Cloudflare Pages read: every path. */
+export function headersFile(headers: Record<string, string>): string {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+}
+
+/** The same for Azure Static Web Apps, which reads `staticwebapp.config.json` from the build. */
+export function staticWebAppConfig(headers: Record<string, string>): string {
+  return `${JSON.stringify({ globalHeaders: headers }, null, 2)}\n`;
+}
+
+/**
+ * Writes the policy into the built page as a meta tag, sends it and the other host headers
+ * from the preview server, and writes those headers beside the build for static hosts. The
+ * configuration is read through Vite itself, so VITE_* overrides of the picture addresses
+ * move the policy with them.
  */
 export function csp(inlineScripts: readonly string[] = []): Plugin {
   let policy = '';
@@ -83,10 +107,15 @@ export function csp(inlineScripts: readonly string[] = []): Plugin {
         return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' }];
       },
     },
+    generateBundle() {
+      if (!policy) return;
+      const headers = hostHeaders(policy);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: headersFile(headers) });
+      this.emitFile({ type: 'asset', fileName: 'staticwebapp.config.json', source: staticWebAppConfig(headers) });
+    },
     configurePreviewServer(server) {
       server.middlewares.use((_req, res, next) => {
-        // Headers can say what a meta tag cannot: who may frame the app.
-        if (policy) res.setHeader('Content-Security-Policy', `${policy}; frame-ancestors 'self'`);
+        if (policy) for (const [name, value] of Object.entries(hostHeaders(policy))) res.setHeader(name, value);
         next();
       });
     },

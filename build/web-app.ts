@@ -63,6 +63,10 @@ export function webApp(): PluginOption {
             expiration: { maxEntries: PICTURE_CACHE_ENTRIES, purgeOnQuotaError: true },
             // Plain <img> loads from another origin give opaque responses (status 0).
             cacheableResponse: { statuses: [0, 200] },
+            // A picture neither kept nor reachable fails like any missing picture, with a plain
+            // failed answer: the strategy's own 'no-response' rejection, and a network-error
+            // Response too, are page errors in Firefox.
+            plugins: [{ handlerDidError: async () => new Response(null, { status: 504, statusText: 'Offline' }) }],
           },
         },
       ],

@@ -8,6 +8,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { ROUTE_KEYS } from '../app/router/keys';
 import { chromiumPath, CHROMIUM_ARGS } from './chromium';
 import { routePictures } from './pictures';
+import { portFrom } from './free-port';
 import { takeGalleryShots } from './gallery-shots';
 
 type Platform = 'android' | 'ios';
@@ -26,7 +27,7 @@ interface Shot {
   readonly show: (page: Page, base: string) => Promise<void>;
 }
 
-const port = Number(process.env.SHOTS_PORT ?? 4183);
+const port = await portFrom('SHOTS_PORT');
 const dist = process.env.E2E_DIST ?? 'dist-e2e';
 const outDir = process.env.SHOTS_DIR ?? 'screenshots';
 const only = process.env.SHOTS_KEYS?.split(',').filter(Boolean);
@@ -120,10 +121,14 @@ async function take(browser: Browser, base: string, shot: Shot): Promise<void> {
 /** Serves the build on its own port until `stop` is called. */
 async function serve(): Promise<{ base: string; stop: () => void }> {
   const base = `http://127.0.0.1:${port}`;
-  const server = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
+  const server = spawn(
+    'npx',
+    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+      detached: true,
+    },
+  );
   const stop = () => {
     if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
   };

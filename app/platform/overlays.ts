@@ -88,8 +88,10 @@ export function dismissTopOverlay(): boolean {
     c.pending = true;
     return true;
   }
-  const open = Array.from(document.querySelectorAll<Dismissable>(OVERLAYS)).filter(
-    (el) => !el.classList.contains('overlay-hidden') && typeof el.dismiss === 'function',
+  // One already leaving is no longer open: the toolkit clears `presented` as its closing starts,
+  // while `overlay-hidden` comes only once the animation has ended.
+  const open = Array.from(document.querySelectorAll<Dismissable & { presented?: boolean }>(OVERLAYS)).filter(
+    (el) => el.presented === true && typeof el.dismiss === 'function',
   );
   const top = open[open.length - 1];
   if (!top) return false;

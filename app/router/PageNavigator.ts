@@ -77,6 +77,9 @@ export class PageNavigator {
   /** Called after every operation with the pages then in the stack (history mirrors them). */
   onChange?: (pages: readonly PageRecord[]) => void;
 
+  /** Called when a screen's module could not be loaded, so the push did not happen. */
+  onLoadFailed?: (key: RouteKey) => void;
+
   /** Called whenever the last queued operation has finished. */
   onIdle?: () => void;
 
@@ -163,7 +166,13 @@ export class PageNavigator {
   private async push(key: RouteKey, options: NavigationOptions, stackOpts?: Record<string, unknown>, covered = false): Promise<void> {
     const load = this.table[key].load;
     // A dynamic import of a module already there still waits for a task: skip it once loaded.
-    const screen = loadedScreen(load) ?? (await loadScreen(load));
+    let screen: Component;
+    try {
+      screen = loadedScreen(load) ?? (await loadScreen(load));
+    } catch (err) {
+      this.onLoadFailed?.(key);
+      throw err;
+    }
     const startedAt = performance.now();
     if (!covered) writeInThisTask();
     const page: PageRequest = { screen, key, options, covered };

@@ -1,9 +1,10 @@
 import { dirname } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from '../chromium';
+import { portFrom } from '../free-port';
 
-// Its own port, one above the app's browser tests unless told otherwise.
-const port = Number(process.env.CONSUMER_PORT ?? Number(process.env.E2E_PORT ?? 4173) + 1);
+// A free port unless CONSUMER_PORT names one.
+const port = await portFrom('CONSUMER_PORT');
 const dist = process.env.CONSUMER_DIST;
 if (!dist) throw new Error('CONSUMER_DIST is not set: run the consumer test with `npm run test:consumer`');
 

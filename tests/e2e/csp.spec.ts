@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test, expect, type AppDriver } from './fixtures';
 import { OVERLAYS } from './helpers';
 import { ROUTE_KEYS } from '../../app/router/keys';
@@ -121,4 +123,40 @@ test('every screen, dialog and menu runs without a policy violation', async ({ a
     await exercise(app, key);
     expect(await violations(), `violations on ${key}`).toEqual([]);
   }
+});
+
+test('the demo pictures come from Lorem Picsum by fixed id, and the policy names its hosts alone', async ({ app, page }) => {
+  const remote: string[] = [];
+  page.on('request', (r) => {
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(r.url()) && r.resourceType() === 'image') remote.push(r.url());
+  });
+  await app.open();
+  const p = await policy(page);
+  expect((p.get('img-src') ?? []).filter((v) => v.startsWith('https:'))).toEqual(['https://fastly.picsum.photos', 'https://picsum.photos']);
+  for (const key of ['cards', 'masks', 'carousels']) {
+    await app.push(key);
+    await app.settle();
+  }
+  await expect.poll(() => new Set(remote).size).toBeGreaterThanOrEqual(6 + 2 + 1 + 4);
+  for (const url of remote) expect(url).toMatch(/^https:\/\/picsum\.photos\/id\/\d+\/\d+\/\d+$/);
+});
+
+test('the build writes the headers the preview server sends, for static hosts', async ({ page }) => {
+  const dist = join(import.meta.dirname, '../..', process.env.E2E_DIST ?? 'dist-e2e');
+  const sent = (await page.request.get('/')).headers();
+  const [first, ...lines] = readFileSync(join(dist, '_headers'), 'utf8').trimEnd().split('\n');
+  expect(first).toBe('/*');
+  const written = Object.fromEntries(
+    lines.map((l) =>
+      l
+        .trim()
+        .split(/:\s(.*)/s)
+        .slice(0, 2),
+    ),
+  );
+  expect(written['Content-Security-Policy']).toMatch(/; frame-ancestors 'self'$/);
+  expect(Object.keys(written).sort()).toEqual(['Content-Security-Policy', 'X-Content-Type-Options', 'X-Frame-Options']);
+  for (const [name, value] of Object.entries(written)) expect(sent[name.toLowerCase()], name).toBe(value);
+  const azure = JSON.parse(readFileSync(join(dist, 'staticwebapp.config.json'), 'utf8')) as { globalHeaders: Record<string, string> };
+  expect(azure.globalHeaders).toEqual(written);
 });

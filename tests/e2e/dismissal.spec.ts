@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type AppDriver, type Platform } from './fixtures';
-import { OVERLAYS, logLines } from './helpers';
+import { OVERLAYS, logLines, presenting } from './helpers';
 
 /**
  * Dismissals that arrive while a dialog or menu is still on its way: a tap beside it, Escape or
@@ -156,6 +156,23 @@ test.describe('one overlay at a time', () => {
       await page.keyboard.press('Escape');
       await expect.poll(() => overlayCounts(page)).toEqual({ presented: 1, dismissed: 1 });
       await expect(page.locator(OVERLAYS)).toHaveCount(0);
+    });
+  }
+});
+
+test.describe('two quick backs over an open dialog', () => {
+  // The first back closes the dialog; the second, while it is still leaving, leaves the page.
+  for (const gap of [0, 30, 100]) {
+    test(`${gap} ms apart`, async ({ app, page }) => {
+      await app.openScreen('modal');
+      const stack = await app.stack();
+      await presenting(page, 'ionAlertDidPresent', () => app.top().locator('.orka-section-box button.orka-btn >> nth=0').tap());
+      await page.goBack();
+      // The second back, `gap` ms after the first has landed: the dialog is still leaving.
+      await page.evaluate((ms) => new Promise<void>((r) => setTimeout(() => r(history.back()), ms)), gap);
+      await expect(page.locator(OVERLAYS)).toHaveCount(0);
+      await app.settle(stack.length - 1);
+      expect(await app.stack()).toEqual(stack.slice(0, -1));
     });
   }
 });

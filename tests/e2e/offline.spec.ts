@@ -126,3 +126,22 @@ test('the worker is a same-origin script and keeps only remote pictures at run t
   const origins = new Set((await keptPictures(page)).map((url) => new URL(url).origin));
   expect(origins).not.toContain(worker.origin);
 });
+
+test('a picture neither kept nor reachable fails quietly through the worker', async ({ app, page, context, allowConsoleErrors }) => {
+  // The browser's own line for a failed load is allowed; the worker's rejection ('no-response',
+  // "the promise was rejected") is not.
+  allowConsoleErrors(/^Failed to load resource: the server responded with a status of 504 \(Offline\)$/);
+  await app.open();
+  await expect.poll(() => controlled(page), INSTALL).toBe(true);
+  await goOffline(page, context);
+  await app.push('carousels');
+  await app.settle(2);
+  await expect
+    .poll(() =>
+      app
+        .top()
+        .locator('img[src^="http"]')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth === 0).length),
+    )
+    .toBeGreaterThanOrEqual(4);
+});

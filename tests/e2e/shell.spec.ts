@@ -1,4 +1,5 @@
 import { test, expect, routePictures, AppDriver } from './fixtures';
+import { presenting } from './helpers';
 import { categoryEntries, OVERFLOW_MENU, parentOf, ROUTE_KEYS, SCREENS, titleOf } from '../../app/router/keys';
 
 // The home cards' headings, in card order, are their categories' titles.
@@ -90,6 +91,28 @@ test('the overflow menu holds the 18 entries in order on Android and does not ex
   await app.settle(3);
   expect(await app.stack()).toEqual(['home', 'inputs', 'inputs']);
 });
+
+// The menu is taller than the screen lets it be: its last visible entry is cut by the edge,
+// as Android's own menus show that the list goes on.
+for (const height of [740, 640, 900]) {
+  test(`the overflow menu's edge cuts an entry through the middle on a ${height} px high screen`, async ({ app, platform, page }) => {
+    test.skip(platform === 'ios', 'no menu on iOS');
+    await page.setViewportSize({ width: 360, height });
+    await app.open();
+    await presenting(page, 'ionPopoverDidPresent', () => app.top().locator('.orka-nav-overflow').click());
+    const shown = await page.locator('ion-popover .orka-menu-list').evaluate((list) => {
+      const edge = list.getBoundingClientRect().bottom;
+      const cut = Array.from(list.querySelectorAll('.orka-menu-item'))
+        .map((item) => item.getBoundingClientRect())
+        .find((r) => r.top < edge && r.bottom > edge);
+      return { scrolls: list.scrollHeight > list.clientHeight, seen: cut ? (edge - cut.top) / cut.height : null };
+    });
+    expect(shown.scrolls).toBe(true);
+    expect(shown.seen).not.toBeNull();
+    expect(shown.seen!).toBeGreaterThan(0.3);
+    expect(shown.seen!).toBeLessThan(0.7);
+  });
+}
 
 test('the overflow menu closes on a tap beside it without navigating', async ({ app, platform, page }) => {
   test.skip(platform === 'ios', 'no menu on iOS');

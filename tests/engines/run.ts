@@ -17,9 +17,11 @@ import { remote } from 'webdriverio';
 import puppeteer from 'puppeteer-core';
 import { ROUTE_KEYS } from '../../app/router/keys';
 import { chromiumPath, CHROMIUM_ARGS } from '../chromium';
+import { portFrom } from '../free-port';
 
-const PORT = Number(process.env.ENGINES_PORT ?? 4446);
-const DRIVER_PORT = Number(process.env.ENGINES_DRIVER_PORT ?? 5446);
+// Free ports unless named: a second run beside this one never talks to this one's servers.
+const PORT = await portFrom('ENGINES_PORT');
+const DRIVER_PORT = await portFrom('ENGINES_DRIVER_PORT');
 const DIST = process.env.E2E_DIST ?? 'dist-e2e';
 const BASE = `http://127.0.0.1:${PORT}`;
 const MINIBROWSER = process.env.MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit2gtk-4.1/MiniBrowser';
@@ -61,10 +63,12 @@ interface Engine {
   /** Errors the driver saw on its own (beyond what the probe hooks). */
   driverErrors(): string[];
   viewport(): Promise<{ width: number; height: number }>;
+  /** The walk waits until the offline worker controls the page, so pictures go through it. */
+  worker?: boolean;
 }
 
-async function poll<T>(what: string, probe: () => Promise<T | null>): Promise<T> {
-  const end = Date.now() + TIMEOUT;
+async function poll<T>(what: string, probe: () => Promise<T | null>, timeout = TIMEOUT): Promise<T> {
+  const end = Date.now() + timeout;
   for (;;) {
     const v = await probe();
     if (v !== null && v !== undefined) return v;
@@ -94,6 +98,12 @@ async function walk(engine: Engine, platform: string): Promise<ScreenResult[]> {
   await engine.open(`${BASE}/?platform=${platform}&orkaDebug=1`);
   await engine.install(PROBE);
   await poll('home', () => engine.run<string | null>('window.__engineProbe.settled()'));
+  if (engine.worker)
+    await poll(
+      'the offline worker',
+      async () => ((await engine.run<boolean>('navigator.serviceWorker.controller !== null')) ? true : null),
+      30_000,
+    );
   const results: ScreenResult[] = [];
   for (const key of ROUTE_KEYS) {
     await engine.run(`window.__engineProbe.goto(${JSON.stringify(key)})`);
@@ -183,9 +193,18 @@ async function firefox(viewport: { width: number; height: number }): Promise<Eng
     executablePath: FIREFOX,
     headless: true,
     // Scrollbars float over the content, as on a phone (and in the other two engines here).
-    // No service worker, as in the browser suite: its fetches of the (absent) remote pictures
-    // would report errors of their own.
-    extraPrefsFirefox: { 'ui.useOverlayScrollbars': 1, 'widget.gtk.overlay-scrollbars.enabled': true, 'dom.serviceWorkers.enabled': false },
+    // The offline worker runs, and the remote pictures fail through it: every other address goes
+    // to a proxy that is not there, whatever network the machine has.
+    extraPrefsFirefox: {
+      'ui.useOverlayScrollbars': 1,
+      'widget.gtk.overlay-scrollbars.enabled': true,
+      'network.proxy.type': 1,
+      'network.proxy.http': '127.0.0.1',
+      'network.proxy.http_port': 9,
+      'network.proxy.ssl': '127.0.0.1',
+      'network.proxy.ssl_port': 9,
+      'network.proxy.no_proxies_on': '127.0.0.1',
+    },
   });
   cleanups.unshift(() => b.close());
   const page = await b.newPage();
@@ -195,7 +214,7 @@ async function firefox(viewport: { width: number; height: number }): Promise<Eng
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  return pageEngine('Firefox', page, viewport, errors);
+  return { ...pageEngine('Firefox', page, viewport, errors), worker: true };
 }
 
 async function chrome(viewport: { width: number; height: number }): Promise<Engine> {
@@ -214,15 +233,19 @@ async function main(): Promise<void> {
   const vite = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
   const server = spawn(
     process.execPath,
-    [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--outDir', DIST],
-    {
-      stdio: 'ignore',
-    },
+    [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST],
+    { stdio: ['ignore', 'pipe', 'ignore'] },
   );
   cleanups.push(() => server.kill());
   const problems: string[] = [];
   try {
-    await waitForPort(PORT, server);
+    // Its own announcement, not a connection: a stranger on the port must not pass for it.
+    await new Promise<void>((resolve, reject) => {
+      server.once('exit', (code) => reject(new Error(`vite preview ended (${code}) before serving`)));
+      server.stdout!.on('data', (chunk: Buffer) => {
+        if (chunk.toString().includes(BASE)) resolve();
+      });
+    });
     // WebKitGTK's window sets the size; the others take the same viewport.
     const wk = await webkit();
     const viewport = await wk.viewport();
