@@ -37,7 +37,8 @@ module.exports = {
       from: { path: `^app/${layer}/`, pathNot: '\\.test\\.ts$' },
       to: { path: above },
     })),
-    { name: 'app-without-tooling', severity: 'error', from: { path: '^app/', pathNot: '\\.test\\.ts$' }, to: { path: '^(tools|bench|build|tests)/' } },
+    // A declaration of a module the build makes takes its type from the plugin that makes it.
+    { name: 'app-without-tooling', severity: 'error', from: { path: '^app/', pathNot: '\\.(test|d)\\.ts$' }, to: { path: '^(tools|bench|build|tests)/' } },
     { name: 'tools-stand-alone', severity: 'error', from: { path: '^tools/' }, to: { path: '^(bench|build|tests)/' } },
     { name: 'build-without-bench-and-tests', severity: 'error', from: { path: '^build/' }, to: { path: '^(bench|tests)/' } },
     { name: 'bench-without-build-and-tests', severity: 'error', from: { path: '^bench/' }, to: { path: '^(build|tests)/' } },

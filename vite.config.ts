@@ -10,6 +10,7 @@ import { lazySwipeBack } from './build/lazy-swipe-back.ts';
 import { ionicBarrelSideEffectFree } from './build/ionic-barrel.ts';
 import { preloadFonts } from './build/preload-fonts.ts';
 import { galleryOutput } from './build/gallery-files.ts';
+import { galleryDataPlugin } from './build/gallery-data.ts';
 import { preloadStarts } from './build/preload-starts.ts';
 import { csp } from './build/csp.ts';
 import { webApp } from './build/web-app.ts';
@@ -61,6 +62,8 @@ export default defineConfig({
     // Ionic's overlay controllers and gestures go to the screens that use them.
     ionicBarrelSideEffectFree(),
     webApp(),
+    // The gallery's documentation: each screen's sections as code, the kit's props from its types.
+    galleryDataPlugin(fileURLToPath(new URL('./app', import.meta.url))),
     // The app's way in compiles as it streams in.
     compileHints(APP_START),
   ],
@@ -83,7 +86,13 @@ export default defineConfig({
       output: {
         ...galleryOutput(),
         // Vue's runtime in a file of its own: the start's scripts stream and compile side by side.
-        codeSplitting: { groups: [{ name: 'vue', test: /node_modules[\\/]@vue[\\/]/ }] },
+        // The gallery's documentation data in a file of its own too: the page and the frames' stage share it.
+        codeSplitting: {
+          groups: [
+            { name: 'vue', test: /node_modules[\\/]@vue[\\/]/ },
+            { name: 'docs-data', test: /virtual:orka-gallery-data/ },
+          ],
+        },
       },
     },
   },

@@ -1,6 +1,5 @@
-import '@ionic/core/css/core.css';
-import '@ionic/core/css/normalize.css';
-import '@ionic/core/css/structure.css';
+// Ionic's global sheets, layered below the kit's.
+import './ionic.css';
 // 1. The kit's styles and the app-wide style sheet, before any page exists.
 import './components/style';
 import './app.css';

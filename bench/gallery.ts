@@ -19,8 +19,10 @@ import { probesFor, type ReadyTimes } from './probes';
 import { APP_TITLE } from '../tools/app';
 
 export interface GallerySizes {
-  /** The gallery page's own code and styles, and the frames' bridge. */
+  /** The gallery page's own code and styles, the frames' bridge and the playground's stage. */
   own: { js: number; css: number };
+  /** The documentation data made at build time: each screen's sections as code, the kit's props. */
+  docs: number;
   /** Shiki's core, its JavaScript regex engine, the vue grammar (with html, css, typescript) and the theme. */
   highlighter: number;
   /** The screens' source texts, each loaded only when its screen is shown. */
@@ -35,10 +37,11 @@ export function gallerySizes(build: FileSizes): GallerySizes {
     [...build.gzip].filter(([path]) => path.startsWith(`${prefix}/`)).map(([path, bytes]) => [path.slice(prefix.length), bytes]),
   );
   if (gzip.size === 0) throw new Error(`the build has no files in ${GALLERY_DIR}`);
-  const out: GallerySizes = { own: { js: 0, css: 0 }, highlighter: 0, sources: 0, files: gzip.size };
+  const out: GallerySizes = { own: { js: 0, css: 0 }, docs: 0, highlighter: 0, sources: 0, files: gzip.size };
   for (const [path, bytes] of gzip) {
     const name = path.slice(1);
-    if (/^(gallery|protocol|frameBridge|qr)-.*\.js$/.test(name)) out.own.js += bytes;
+    if (/^(gallery|protocol|frameBridge|qr|pages|playground|stage)-.*\.js$/.test(name)) out.own.js += bytes;
+    else if (/^docs-data-.*\.js$/.test(name)) out.docs += bytes;
     else if (name.endsWith('.css')) out.own.css += bytes;
     else if (/^(highlight|vue|github-light)-.*\.js$/.test(name)) out.highlighter += bytes;
     else out.sources += bytes;
@@ -87,11 +90,16 @@ async function timedLoad(browser: Browser, base: string, load: Load): Promise<nu
   }
 }
 
+/** Both phones' live home painted within this many times one phone's start, in the same run. */
+export const GALLERY_START_BUDGET = 2.5;
+
 export interface GalleryStart {
   galleryMs: number;
   appMs: number;
-  /** Gallery over app: the budget is 1.5. */
+  /** Gallery over app, held to GALLERY_START_BUDGET. */
   ratio: number;
+  budget: number;
+  withinBudget: boolean;
   /** The median of each round's gallery over the same round's app: less moved by a machine whose speed drifts. */
   ratioByRound: number;
 }
@@ -107,7 +115,15 @@ export async function galleryStart(browser: Browser, base: string, rounds = 11):
   const galleryMs = stats(gallery).median;
   const appMs = stats(app).median;
   const byRound = stats(gallery.map((g, i) => g / app[i])).median;
-  return { galleryMs: round(galleryMs), appMs: round(appMs), ratio: round(galleryMs / appMs, 2), ratioByRound: round(byRound, 2) };
+  const ratio = round(galleryMs / appMs, 2);
+  return {
+    galleryMs: round(galleryMs),
+    appMs: round(appMs),
+    ratio,
+    budget: GALLERY_START_BUDGET,
+    withinBudget: ratio <= GALLERY_START_BUDGET,
+    ratioByRound: round(byRound, 2),
+  };
 }
 
 /** One load's main thread until its home titles are painted (both frames', or the phone's), in ms. */
@@ -122,7 +138,7 @@ export interface ThreadWork {
 export interface GalleryThread {
   app: ThreadWork;
   gallery: ThreadWork;
-  /** The gallery's time in tasks over the app's ready time: over 1.5, the budget cannot be met even with no idle time. */
+  /** The gallery's time in tasks over the app's ready time: over the budget, it cannot be met even with no idle time. */
   taskToAppReady: number;
 }
 

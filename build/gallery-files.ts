@@ -2,8 +2,9 @@ import type { PreRenderedAsset, PreRenderedChunk } from 'rolldown';
 // The folder, under the build's assets, of everything only the wide-screen gallery loads.
 import { GALLERY_DIR } from '../tools/app.ts';
 
-// The gallery's own modules, the screens' source texts it shows, and its highlighter and QR code.
-const GALLERY_MODULE = /\/app\/gallery\/|\?raw$|\/node_modules\/(shiki|@shikijs|uqr)\//;
+// The gallery's own modules, the screens' source texts and documentation data it shows, and its
+// highlighter and QR code.
+const GALLERY_MODULE = /\/app\/gallery\/|\?raw$|virtual:orka-gallery-data|\/node_modules\/(shiki|@shikijs|uqr)\//;
 
 /**
  * A chunk that holds any of them is the gallery's. Should one ever share a chunk with the app,

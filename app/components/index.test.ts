@@ -44,9 +44,10 @@ describe('OrkaKit', () => {
     const ios = appOn({ platform: 'ios' });
     expect(android.probe).toBe('android');
     expect(ios.probe).toBe('ios');
-    // A grouped button keeps its margin on Android and loses it on iOS.
-    expect(android.button.style.minWidth).toBe('64px');
-    expect(ios.button.style.padding).toBe('10px');
+    // Each draws its own look; a grouped button loses its margin on iOS only.
+    expect(android.button.classList.contains('orka-look-android')).toBe(true);
+    expect(ios.button.classList.contains('orka-look-ios')).toBe(true);
+    expect(android.button.style.margin).toBe('');
     expect(ios.button.style.margin).toBe('0px');
   });
 

@@ -31,6 +31,7 @@ export {
   type OverridableName,
 } from './theme/orka-colors';
 export { detectPlatform, useOrkaPlatform, type OrkaPlatform } from './internal/platform';
+export { CUSTOM_PROPERTIES, FOCUS_RING_PROPERTY, type CustomProperty } from './customProperties';
 export type { OrkaAlign } from './internal/align';
 export type { CollapseSpeed } from './Advanced/collapse';
 export type { TooltipPosition } from './internal/tooltip';

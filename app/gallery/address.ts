@@ -1,5 +1,5 @@
-import { isRouteKey, type RouteKey } from '../screens';
 import type { OrkaPlatform } from '../components';
+import { isRouteKey, type RouteKey } from './screenInfo';
 
 /** The query parameter that opens the single app on a wide window instead of the gallery. */
 export const SINGLE_PARAM = 'single';
@@ -30,8 +30,31 @@ export function frameSrc(here: Location, look: OrkaPlatform, key: RouteKey): str
   return `${here.pathname}${query(here.search, look, false)}${screenHash(key)}`;
 }
 
-/** The screen's address for a phone: no look given, so the phone shows its own. */
-export function phoneAddress(here: Location, key: RouteKey): string {
+/** The public address of the web build, set at build time (`VITE_PUBLIC_URL`); null when none or not http(s). */
+export function publicBase(value: string | undefined): URL | null {
+  if (!value || !value.trim()) return null;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a host name is this computer's own: a phone cannot reach an address on it. */
+export function isLoopback(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return host === 'localhost' || host.endsWith('.localhost') || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * The screen's address for a phone: no look given, so the phone shows its own. On the public
+ * address when one is set; else this page's own, unless that is a loopback address no phone
+ * can reach (null).
+ */
+export function phoneAddress(here: Location, key: RouteKey, base: URL | null = null): string | null {
+  if (base) return `${base.origin}${base.pathname}${screenHash(key)}`;
+  if (isLoopback(here.hostname)) return null;
   return `${here.origin}${here.pathname}${screenHash(key)}`;
 }
 

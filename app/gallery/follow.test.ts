@@ -79,4 +79,25 @@ describe('Following', () => {
     expect(f.report('ios', screen('modalsPage', 'ios', 2))).toEqual([]);
     expect(f.setEnabled(true)).toEqual([]);
   });
+
+  it.each<[string, OrkaPlatform[]]>([
+    ['Android answers first', ['android', 'ios']],
+    ['iOS answers first', ['ios', 'android']],
+  ])('opens a screen from the gallery in both frames, and neither is sent back: %s', (_name, order) => {
+    const f = started();
+    expect(f.openBoth('badges')).toEqual([
+      { to: 'android', message: { type: 'orka:open', key: 'badges' } },
+      { to: 'ios', message: { type: 'orka:open', key: 'badges' } },
+    ]);
+    // The first answer comes while the other frame is still on home: no order to go back there.
+    for (const look of order) expect(f.report(look, screen('badges', look, 2))).toEqual([]);
+    expect(f.current?.key).toBe('badges');
+    expect([f.keyOf('android'), f.keyOf('ios')]).toEqual(['badges', 'badges']);
+  });
+
+  it('opens a screen from the gallery in the current frame alone while following is off', () => {
+    const f = started();
+    f.setEnabled(false);
+    expect(f.openBoth('cards').map((o) => o.to)).toEqual(['android']);
+  });
 });

@@ -1,5 +1,5 @@
 import type { OrkaPlatform } from '../components';
-import type { RouteKey } from '../screens';
+import type { RouteKey } from './screenInfo';
 import { LOOKS, type OrderMessage, type ScreenMessage } from './protocol';
 
 export interface Order {
@@ -51,7 +51,8 @@ export class Following {
     if (frame.pending > 0) {
       frame.pending--;
       const leader = this.frames[other(from)].key;
-      if (frame.pending === 0 && this.on && leader !== null && leader !== message.key)
+      // While the other frame still has orders on their way, it is no leader to catch up with.
+      if (frame.pending === 0 && this.frames[other(from)].pending === 0 && this.on && leader !== null && leader !== message.key)
         return [this.order(from, { type: 'orka:open', key: leader })];
       return [];
     }
@@ -78,6 +79,14 @@ export class Following {
     const key = this.frames[to].key;
     if (key === null || key === this.current.key) return [];
     return [this.order(to, { type: 'orka:open', key: this.current.key })];
+  }
+
+  /** The gallery opens a screen itself (from its index): a push in both frames. */
+  openBoth(key: RouteKey): Order[] {
+    this.current = { key, look: this.current?.look ?? LOOKS[0] };
+    this.fromStart = false;
+    const looks = this.on ? LOOKS : [this.current.look];
+    return looks.filter((look) => this.frames[look].key !== null).map((look) => this.order(look, { type: 'orka:open', key }));
   }
 
   private order(to: OrkaPlatform, message: OrderMessage): Order {

@@ -39,6 +39,12 @@ export function attachFrameBridge(navigator: PageNavigator, platform: OrkaPlatfo
     const order = asOrderMessage(event.data);
     if (order?.type === 'orka:open') navigator.goto(order.key);
     else if (order?.type === 'orka:back') void navigator.back();
+    // A stage that cannot load draws nothing: the app itself goes on as it is.
+    else if (order)
+      import('./stage').then(
+        (stage) => stage.direct(order, platform),
+        () => {},
+      );
   });
   navigator.subscribe(({ pages }) => report(pages));
   // The first page may have come in before this module loaded.

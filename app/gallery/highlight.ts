@@ -20,11 +20,11 @@ const BOLD = 2;
 const UNDERLINE = 4;
 
 /**
- * The source as highlighted DOM: one span per token, coloured through element styles (never
+ * The source (a .vue file, or template markup as html) as highlighted DOM: one span per token, coloured through element styles (never
  * style attributes in markup, which a strict style policy refuses). Its text is `code` exactly.
  */
-export async function highlightVue(code: string): Promise<DocumentFragment> {
-  const { tokens } = (await load()).codeToTokens(code, { lang: 'vue', theme: THEME });
+export async function highlightVue(code: string, lang: 'vue' | 'html' = 'vue'): Promise<DocumentFragment> {
+  const { tokens } = (await load()).codeToTokens(code, { lang, theme: THEME });
   const out = document.createDocumentFragment();
   tokens.forEach((line, i) => {
     if (i > 0) out.append('\n');

@@ -14,6 +14,12 @@ import { isRouteKey, type RouteKey } from '../screens.ts';
  * Gallery → frame:
  *   { type: 'orka:open', key: RouteKey }   push a new page of `key` ($goto with the key alone)
  *   { type: 'orka:back' }                  return to the page below (as the system back does)
+ *   { type: 'orka:play', component: string, props: { [prop]: string | number | boolean }, text: string }
+ *                                          draw one kit component over the app, with these props and
+ *                                          this default-slot text (the playground); the frame checks
+ *                                          the name against the kit's list and each prop against the
+ *                                          component's own types before it draws anything
+ *   { type: 'orka:stop' }                  take the playground away: the app shows again
  */
 export const LOOKS: readonly OrkaPlatform[] = ['android', 'ios'];
 
@@ -24,7 +30,35 @@ export interface ScreenMessage {
   readonly depth: number;
 }
 
-export type OrderMessage = { readonly type: 'orka:open'; readonly key: RouteKey } | { readonly type: 'orka:back' };
+export interface PlayMessage {
+  readonly type: 'orka:play';
+  readonly component: string;
+  readonly props: Readonly<Record<string, string | number | boolean>>;
+  readonly text: string;
+}
+
+export type OrderMessage =
+  { readonly type: 'orka:open'; readonly key: RouteKey } | { readonly type: 'orka:back' } | PlayMessage | { readonly type: 'orka:stop' };
+
+/** Bounds of a play message, whatever the component: a few short props, a short text. */
+const MAX_PROPS = 32;
+const MAX_TEXT = 200;
+
+function asPlayProps(data: unknown): Record<string, string | number | boolean> | null {
+  if (typeof data !== 'object' || data === null || Array.isArray(data) || Object.getPrototypeOf(data) !== Object.prototype) return null;
+  const entries = Object.entries(data);
+  if (entries.length > MAX_PROPS) return null;
+  const out: Record<string, string | number | boolean> = {};
+  for (const [name, value] of entries) {
+    if (!/^[a-z][A-Za-z]{0,39}$/.test(name)) return null;
+    if (
+      typeof value === 'string' ? value.length > MAX_TEXT : typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'boolean'
+    )
+      return null;
+    out[name] = value;
+  }
+  return out;
+}
 
 function record(data: unknown, fields: readonly string[]): Record<string, unknown> | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
@@ -46,7 +80,12 @@ export function asOrderMessage(data: unknown): OrderMessage | null {
   if (back && back.type === 'orka:back') return { type: 'orka:back' };
   const open = record(data, ['type', 'key']);
   if (open && open.type === 'orka:open' && isRouteKey(open.key)) return { type: 'orka:open', key: open.key };
-  return null;
+  if (back && back.type === 'orka:stop') return { type: 'orka:stop' };
+  const play = record(data, ['type', 'component', 'props', 'text']);
+  if (!play || play.type !== 'orka:play' || typeof play.component !== 'string' || !/^Orka[A-Za-z]{1,40}$/.test(play.component)) return null;
+  const props = asPlayProps(play.props);
+  if (!props || typeof play.text !== 'string' || play.text.length > MAX_TEXT) return null;
+  return { type: 'orka:play', component: play.component, props, text: play.text };
 }
 
 /** True when `event` comes from this page's own origin and from `source`. */

@@ -1,4 +1,4 @@
-import { SCREENS, type RouteKey } from '../screens';
+import { screenFile, type RouteKey } from './screenInfo';
 import { config } from '../config';
 
 // The files' text, taken in at build time; each one loads only when its screen is shown.
@@ -8,11 +8,11 @@ const readmeUrl = Object.values(import.meta.glob<string>('../components/README.m
 
 /** The file's path from the repository's root. */
 export function sourcePath(key: RouteKey): string {
-  return `app/${SCREENS[key].file}`;
+  return `app/${screenFile(key)}`;
 }
 
 export async function loadSource(key: RouteKey): Promise<string> {
-  const load = texts[`../${SCREENS[key].file}`];
+  const load = texts[`../${screenFile(key)}`];
   if (!load) throw new Error(`no source for ${key}`);
   return load();
 }

@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 const LOOKS = ['android', 'ios'] as const;
@@ -130,3 +131,106 @@ for (const on of LOOKS) {
     }
   });
 }
+
+test('a host class restyles a button directly or through the custom properties; props and style still win', async ({ page }) => {
+  for (const on of LOOKS) {
+    const root = look(page, on);
+    const mine = root.locator('[data-test="btn-mine"]');
+    await expect(mine).toHaveCSS('border-top-left-radius', '12px');
+    await expect(mine).toHaveCSS('padding', '2px 30px');
+    await expect(mine).toHaveCSS('text-transform', 'none');
+    const custom = root.locator('[data-test="btn-mine-var"]');
+    await expect(custom).toHaveCSS('border-top-left-radius', '7px');
+    await expect(custom).toHaveCSS('background-color', 'rgb(1, 2, 3)');
+    await expect(custom).toHaveCSS('color', 'rgb(250, 240, 230)');
+    await expect(custom).toHaveCSS('text-transform', 'uppercase');
+    // The variant (a prop) and the style attribute win over the host's classes.
+    const props = root.locator('[data-test="btn-mine-primary"]');
+    await expect(props).toHaveCSS('background-color', PRIMARY);
+    await expect(props).toHaveCSS('border-top-left-radius', '1px');
+  }
+});
+
+test('the host\'s own <i class="fas"> and <button> are left as the browser draws them', async ({ page }) => {
+  const root = look(page, 'android');
+  const icon = root.locator('[data-test="host-fas"]');
+  expect(await css(icon, 'font-family')).toBe('serif');
+  expect(await css(icon, 'font-weight')).toBe('400');
+  // A button in a shadow root of its own is out of reach of any page sheet: the reference.
+  const props = [
+    'font-family',
+    'font-size',
+    'font-weight',
+    'text-transform',
+    'padding',
+    'margin',
+    'border-radius',
+    'box-shadow',
+    'line-height',
+    'background-color',
+    'color',
+  ];
+  const [host, reference] = await root.locator('[data-test="host-shadow"]').evaluate((holder, names) => {
+    const shadow = holder.attachShadow({ mode: 'open' });
+    const ref = document.createElement('button');
+    ref.textContent = 'Host';
+    shadow.appendChild(ref);
+    const host = document.querySelector<HTMLElement>('#android [data-test="host-button"]')!;
+    const read = (el: Element) => names.map((n) => `${n}: ${getComputedStyle(el).getPropertyValue(n)}`);
+    return [read(host), read(ref)];
+  }, props);
+  expect(host).toEqual(reference);
+  // Nor does the kit ring it on keyboard focus.
+  const button = root.locator('[data-test="host-button"]');
+  await button.focus();
+  expect(await button.evaluate((b) => b.matches(':focus-visible'))).toBe(true);
+  expect(await css(button, 'outline-style')).not.toBe('solid');
+});
+
+test('palette overrides win whatever the order of the sheets, and each variant reads its own entry', async ({ page }) => {
+  const root = look(page, 'android');
+  // host.css sets --orka-success-color before the kit's sheet is loaded.
+  await expect(root.locator('[data-test="group"] button').first()).toHaveCSS('background-color', 'rgb(10, 20, 30)');
+  await page.evaluate(() => {
+    const s = document.documentElement.style;
+    s.setProperty('--orka-danger-color', '#102030');
+    s.setProperty('--orka-red-base', '#d50000');
+  });
+  await expect(root.locator('[data-test="badge-danger"]')).toHaveCSS('background-color', 'rgb(16, 32, 48)');
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--orka-error-color').trim())).toBe(
+    '#d50000',
+  );
+});
+
+test('a host page that loads its own copy of the icon set beside the kit draws both', async ({ page }) => {
+  const fa = join(import.meta.dirname, '../../node_modules/@fortawesome/fontawesome-free');
+  await page.route('**/host-fa/**', (route) =>
+    route.fulfill({ path: join(fa, new URL(route.request().url()).pathname.slice('/host-fa/'.length)) }),
+  );
+  await page.addStyleTag({ url: '/host-fa/css/all.min.css' });
+  await page.evaluate(() => {
+    for (const [cls, test] of [
+      ['fas fa-cat', 'host-fa-cat'],
+      ['nothing', 'host-tofu'],
+    ]) {
+      const i = document.createElement('i');
+      i.className = cls;
+      i.dataset.test = test;
+      i.style.fontSize = '24px';
+      // The glyph the host's sheet draws before a fa-cat; the same character in no icon font.
+      if (cls === 'nothing') i.textContent = '\uf6be';
+      document.body.appendChild(i);
+    }
+  });
+  const width = (selector: string) =>
+    page.evaluate(async (sel) => {
+      await document.fonts.ready;
+      return document.querySelector(sel)!.getBoundingClientRect().width;
+    }, selector);
+  const tofu = await width('[data-test="host-tofu"]');
+  // Same glyph, same size: the host's own icon and the kit's draw it alike, and not as the missing-glyph box.
+  await expect.poll(() => width('[data-test="host-fa-cat"]')).not.toBe(tofu);
+  const kit = await width('#android [data-test="icon-solid"]');
+  expect(kit).not.toBe(tofu);
+  expect(Math.abs((await width('[data-test="host-fa-cat"]')) - kit)).toBeLessThan(1);
+});

@@ -404,7 +404,7 @@ test.describe('Tooltips', () => {
     await app.settle(3);
     await expect(app.top().locator('.orka-tooltip-label')).toHaveCount(4);
     await expect(app.top().locator('.orka-tooltip')).toHaveCount(0);
-    await expect(app.top().locator('.orka-tooltip-label').first()).toHaveAttribute('data-tooltip', 'hidden');
+    await expect(app.top().locator('.orka-tooltip-label').first()).not.toHaveAttribute('aria-describedby');
   });
 });
 

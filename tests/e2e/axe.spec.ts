@@ -147,7 +147,7 @@ const OPEN_STATES: OpenState[] = [
     open: async (app) => {
       const label = app.top().locator('.orka-tooltip-label', { hasText: text });
       await label.click();
-      await expect(label).toHaveAttribute('data-tooltip', 'shown');
+      await expect(label).toHaveAttribute('aria-describedby', /.+/);
       await expect(app.page.getByRole('tooltip', { name: `${text} tooltip` })).toBeVisible();
     },
   })),

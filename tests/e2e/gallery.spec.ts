@@ -1,76 +1,19 @@
 import { readFileSync } from 'node:fs';
 import type { Page, Request } from '@playwright/test';
-import jsQR from 'jsqr';
-import { test as base, expect, AppDriver, routePictures } from './fixtures';
+import { KIT_NAMES } from '../../app/gallery/kitNames';
+import { test, expect, AppDriver, HOME, LOOKS, routePictures, type OrkaPlatform } from './gallery-driver';
 import { ROUTE_KEYS, SCREENS, type RouteKey } from '../../app/screens';
-import type { OrkaPlatform } from '../../app/components';
 
-const LOOKS: OrkaPlatform[] = ['android', 'ios'];
 /** A screen's file as the gallery names it. */
 const pathOf = (key: RouteKey) => `app/${SCREENS[key].file}`;
-const HOME: Record<OrkaPlatform, string> = { android: 'Orka Lumen Android App', ios: 'Orka Lumen iOS App' };
-const CARDS = ['Advanced', 'Components', 'CSS', 'Forms', 'Modals', 'Navigation'] as const;
-const GALLERY_FILE = /\/assets\/gallery\//;
 /** The chunk of the screen the app prefetches last: the table's last row. */
 const LAST_PREFETCHED = new RegExp(
   `/assets/${SCREENS[ROUTE_KEYS[ROUTE_KEYS.length - 1]].file.replace(/^.*\//, '').replace(/\.vue$/, '')}-[\\w-]+\\.js$`,
 );
+
+const GALLERY_FILE = /\/assets\/gallery\//;
 /** The app's own code, which the page's small entry loads once it has chosen the app. */
 const APP_CHUNK = /\/assets\/main-[\w-]+\.js$/;
-
-/** The gallery page: two framed apps and the panel beside them. */
-class Gallery {
-  constructor(readonly page: Page) {}
-
-  async open(hash = ''): Promise<void> {
-    await this.page.goto(`/?orkaDebug=1${hash}`);
-    await expect(this.page.locator('.gallery')).toHaveAttribute('data-state', 'ready');
-  }
-
-  /** The app in one frame, driven as the phone tests drive it (a frame reads like a page). */
-  app(look: OrkaPlatform): AppDriver {
-    const frame = this.page.frame({ name: `orka-${look}` });
-    if (!frame) throw new Error(`no ${look} frame`);
-    return new AppDriver(frame as unknown as Page, look);
-  }
-
-  title(look: OrkaPlatform) {
-    return this.app(look).top().locator('ion-title');
-  }
-
-  /** The "More" button of a home card. */
-  async card(look: OrkaPlatform, heading: (typeof CARDS)[number]) {
-    return this.app(look).top().locator('.orka-home-card').nth(CARDS.indexOf(heading)).locator('button.orka-btn', { hasText: 'More' });
-  }
-
-  source() {
-    return this.page.locator('.source');
-  }
-
-  /** Waits for the panel to show `file` highlighted, and returns the text it shows. */
-  async shownSource(file: string): Promise<string> {
-    await expect(this.source().locator('.path')).toHaveText(file);
-    await expect(this.source()).toHaveAttribute('data-state', 'highlighted');
-    return (await this.source().locator('pre.code code').textContent()) ?? '';
-  }
-
-  /** Decodes the QR code as drawn on the page. */
-  async qrText(): Promise<string | undefined> {
-    const { data, width, height } = await this.page.locator('canvas.qr').evaluate((c: HTMLCanvasElement) => {
-      const img = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-      return { data: Array.from(img.data), width: img.width, height: img.height };
-    });
-    return jsQR(Uint8ClampedArray.from(data), width, height)?.data;
-  }
-}
-
-const test = base.extend<{ gallery: Gallery }>({
-  gallery: async ({ page, consoleErrors }, use) => {
-    void consoleErrors;
-    await routePictures(page);
-    await use(new Gallery(page));
-  },
-});
 
 const file = (path: string) => readFileSync(path, 'utf8');
 
@@ -147,7 +90,7 @@ test('a screen the iOS look has no way to reach still opens in both when followe
   await gallery.app('android').top().locator('.orka-nav-overflow').click();
   await gallery.app('android').page.locator('ion-popover .orka-menu-item', { hasText: 'Icons' }).click();
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Icons');
-  await expect(page.locator('.source .path')).toHaveText(pathOf('icons'));
+  await expect(page.locator('.source .file .path')).toHaveText(pathOf('icons'));
 });
 
 test("the gallery's address opens its screen in both frames, one that iOS cannot reach too", async ({ gallery, page }) => {
@@ -173,60 +116,78 @@ test('with following off only one frame moves; on again, the other catches up', 
   expect(await gallery.app('ios').stack()).toEqual(['home', 'modalsPage']);
 });
 
-test('the source panel shows the file of the screen on top, highlighted, and copies it', async ({ gallery, page }) => {
+test('the File tab shows the file of the screen on top, highlighted, and copies it', async ({ gallery, page }) => {
   await gallery.open();
+  // Home has no demo sections: its file is what the panel opens on.
+  await expect(page.locator('.source .tab[aria-selected=true]')).toHaveText('File');
   expect(await gallery.shownSource(pathOf('home'))).toBe(file(pathOf('home')));
-  await expect(page.locator('.source pre.code span').first()).toHaveCSS('color', /rgb/);
-  expect(await page.locator('.source pre.code code span').count()).toBeGreaterThan(100);
+  await expect(page.locator('.source .file pre.code span').first()).toHaveCSS('color', /rgb/);
+  expect(await page.locator('.source .file pre.code code span').count()).toBeGreaterThan(100);
   await (await gallery.card('android', 'Components')).click();
   await gallery.app('android').settle(2);
   await gallery.app('android').tapButton('Buttons');
   const shown = await gallery.shownSource(pathOf('buttons'));
   expect(shown).toBe(file(pathOf('buttons')));
-  await page.locator('.source .copy').click();
-  await expect(page.locator('.source .copy')).toHaveText('Copied');
+  // A demo screen opens on its examples; its file is the second tab.
+  await expect(page.locator('.source .tab[aria-selected=true]')).toHaveText('Examples');
+  await expect(page.locator('.source .file')).toBeHidden();
+  await page.locator('.source .tab', { hasText: 'File' }).click();
+  await page.locator('.source .file .copy').click();
+  await expect(page.locator('.source .file .copy')).toHaveText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(file(pathOf('buttons')));
 });
 
-test('the kit components a screen uses are named, linked to their entry in the kit documentation', async ({ gallery, page }) => {
+test('the kit components a screen uses are named, each linked to its reference page', async ({ gallery, page }) => {
   await gallery.open();
   await (await gallery.card('ios', 'Components')).click();
   await gallery.app('ios').settle(2);
   await gallery.app('ios').tapButton('Badges');
   await gallery.shownSource(pathOf('badges'));
-  const names = [...new Set(file(pathOf('badges')).match(/\bOrka[A-Z]\w*/g))];
+  const kit: readonly string[] = KIT_NAMES;
+  const names = [...new Set(file(pathOf('badges')).match(/\bOrka[A-Z]\w*/g))].filter((n) => kit.includes(n));
   expect(names.length).toBeGreaterThan(0);
   await expect(page.locator('.uses .component')).toHaveText(names);
-  let readme = '';
-  try {
-    readme = file('app/components/README.md');
-  } catch {
-    // No kit documentation yet: the names stand without links.
-  }
-  for (const name of names) {
-    const documented = new RegExp(`^#{1,6}\\s+\`?${name}\`?\\s*$`, 'm').test(readme);
-    const link = page.locator('.uses a.component', { hasText: new RegExp(`^${name}$`) });
-    if (documented) await expect(link).toHaveAttribute('href', new RegExp(`#${name.toLowerCase()}$`));
-    else await expect(link).toHaveCount(0);
-  }
+  for (const name of names)
+    await expect(page.locator('.uses a.component', { hasText: new RegExp(`^${name}$`) })).toHaveAttribute('href', `#/kit/${name}`);
+  await page.locator('.uses a.component', { hasText: 'OrkaBadge' }).click();
+  await expect(page.locator('.reference h2')).toHaveText('OrkaBadge');
+  // The README entry is one link further.
+  await expect(page.locator('.reference .readme a')).toHaveAttribute('href', /#orkabadge$/);
 });
 
-test('the QR code holds the current screen address; the link opens the single app full size', async ({ gallery, page, baseURL }) => {
+test('served from a loopback address with no public one set, the panel says a phone cannot reach it', async ({ gallery, page }) => {
   await gallery.open();
-  expect(await gallery.qrText()).toBe(`${baseURL}/`);
-  await (await gallery.card('ios', 'Navigation')).click();
-  await expect(page.locator('.open .address')).toHaveText(`${baseURL}/#/navigationPage`);
-  await expect.poll(() => gallery.qrText()).toBe(`${baseURL}/#/navigationPage`);
+  await expect(page.locator('.open .qr-none')).toContainText('No phone can reach this address.');
+  await expect(page.locator('canvas.qr')).toHaveCount(0);
 
   const [single] = await Promise.all([page.context().waitForEvent('page'), page.locator('.open a.full').click()]);
   await routePictures(single);
   await single.waitForLoadState();
-  expect(new URL(single.url()).searchParams.get('platform')).toBe('ios');
-  const app = new AppDriver(single, 'ios');
+  expect(new URL(single.url()).searchParams.get('platform')).toBe('android');
+  const app = new AppDriver(single, 'android');
   await expect(app.top().locator('ion-title')).toHaveText(/./);
   await expect(single.locator('.gallery')).toHaveCount(0);
   expect(await single.evaluate(() => innerWidth)).toBe(1440);
   await single.close();
+});
+
+test('served under a name a phone can reach, the QR code holds the current screen address', async ({ gallery, page, baseURL }) => {
+  // The same server under a host name that is not this computer's loopback.
+  const own = new URL(baseURL!);
+  const base = `http://gallery.test:${own.port}`;
+  await page.route(`${base}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    url.host = own.host;
+    await route.fulfill({ response: await route.fetch({ url: url.href }) });
+  });
+  await page.goto(`${base}/?orkaDebug=1`);
+  await gallery.ready();
+  expect(await gallery.qrText()).toBe(`${base}/`);
+  await (await gallery.card('ios', 'Navigation')).click();
+  await expect(page.locator('.open .address')).toHaveText(`${base}/#/navigationPage`);
+  await expect.poll(() => gallery.qrText()).toBe(`${base}/#/navigationPage`);
+  // The frames go on prefetching screens: requests still on their way end with the test, unanswered.
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 test('messages from another origin or of another shape change nothing and log no error', async ({ gallery, page }) => {
@@ -270,7 +231,7 @@ test('messages from another origin or of another shape change nothing and log no
   for (const l of LOOKS) await expect(gallery.title(l)).toHaveText('Advanced');
   for (const l of LOOKS) await gallery.app(l).settle(2);
   for (const l of LOOKS) expect(await gallery.app(l).stack()).toEqual(['home', 'advancedPage']);
-  await expect(page.locator('.source .path')).toHaveText(pathOf('advancedPage'));
+  await expect(page.locator('.source .file .path')).toHaveText(pathOf('advancedPage'));
 });
 
 test('every file the gallery loads lives in its own folder of the build', async ({ gallery, page }) => {

@@ -147,6 +147,8 @@ function flips(
 }
 
 const attr = (name: string) => (s: Scene) => s.target.getAttribute(name);
+/** Whether the label's tooltip shows, as a reader hears it: the label is described by the bubble. */
+const tipShown = async (s: Scene) => ((await s.target.getAttribute('aria-describedby')) ? 'shown' : 'hidden');
 
 /** A collapse's section waits for its animation to end: a toggle during one is ignored. */
 const collapseDrawn = async (s: Scene, expanded: string | null) => {
@@ -239,7 +241,6 @@ const quietButtons = (selector: string, names: readonly string[]): Control[] =>
 const CATEGORY_CARDS: readonly CategoryKey[] = ['advancedPage', 'componentsPage', 'cssPage', 'formsPage', 'modalsPage', 'navigationPage'];
 const ICONS = ['user', 'cat', 'dog'];
 const ANIMALS = ['User', 'Cat', 'Dog'];
-const VARIANTS = ['Primary', 'Danger', 'Success', 'Warning', 'Info'];
 
 function content(screen: RouteKey, platform: OrkaPlatform): Control[] {
   const android = platform === 'android';
@@ -277,7 +278,8 @@ function content(screen: RouteKey, platform: OrkaPlatform): Control[] {
         ...[1, 2, 3].flatMap(() => ['Top', 'Middle', 'Bottom']),
       ]);
     case 'badges':
-      return quietButtons('button.orka-badge', [...VARIANTS, ...VARIANTS, ...ICONS, ...ICONS]);
+      // The demo's badges have no tap handler: they do nothing on Enter, so Tab passes them by.
+      return [];
     case 'cards':
       return quietButtons('button.orka-btn', ['Button', 'View project']);
     case 'dropdown':
@@ -316,7 +318,7 @@ function content(screen: RouteKey, platform: OrkaPlatform): Control[] {
         find: nth('.orka-tooltip-label', i),
         role: 'button',
         name,
-        act: flips(alternate(i), attr('data-tooltip'), tooltipDrawn),
+        act: flips(alternate(i), tipShown, tooltipDrawn),
       }));
     case 'checkbox':
       return [
@@ -504,9 +506,8 @@ test.describe('tooltips and collapse for assistive technology', () => {
     for (const c of bar('tooltips', platform)) await tabTo(page, c.find(top));
     for (const i of [0, 1, 2, 3]) await tabTo(page, label(i));
     await page.keyboard.press('Enter');
-    await expect(label(3)).toHaveAttribute('data-tooltip', 'shown');
+    await expect(label(3)).toHaveAttribute('aria-describedby', /.+/);
     await page.keyboard.press('Escape');
-    await expect(label(3)).toHaveAttribute('data-tooltip', 'hidden');
     await expect(label(3)).not.toHaveAttribute('aria-describedby');
     await expect(top.locator('[role="tooltip"]')).toHaveCount(0);
     // Two shown by taps; Escape with the focus nowhere (after a tap on the heading) hides both.
@@ -516,7 +517,7 @@ test.describe('tooltips and collapse for assistive technology', () => {
     await top.locator('.orka-section-heading').click();
     await page.keyboard.press('Escape');
     await expect(top.locator('[role="tooltip"]')).toHaveCount(0);
-    for (const i of [0, 1, 2, 3]) await expect(label(i)).toHaveAttribute('data-tooltip', 'hidden');
+    for (const i of [0, 1, 2, 3]) await expect(label(i)).not.toHaveAttribute('aria-describedby');
     // The next tap shows it again: Escape left the label's state where it should be.
     await label(0).click();
     await expect(top.locator('[role="tooltip"]')).toHaveText(['Top tooltip']);
@@ -580,7 +581,6 @@ test.describe('focus ring', () => {
     { screen: 'checkbox', control: '.orka-checkbox-label' },
     { screen: 'checkbox', control: 'ion-checkbox' },
     { screen: 'switcher', control: 'ion-toggle' },
-    { screen: 'badges', control: 'button.orka-badge' },
     { screen: 'footer', control: '.orka-notice-link' },
     { screen: 'navbar', control: '.orka-sample-bar-back' },
   ];

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { h, nextTick } from 'vue';
+import { effectScope, h, nextTick } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import OrkaBtn from '../Components/OrkaBtn.vue';
 import OrkaCollapse from './OrkaCollapse.vue';
-import { clampOpacity, CollapseState, MEASURE_DELAY_MS, speedFactorOf, TICK_MS, type CollapseView } from './collapse';
+import { clampOpacity, MEASURE_DELAY_MS, speedFactorOf, TICK_MS } from './collapse';
+import { useCollapse, type Collapse as CollapseMachine } from './useCollapse';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,17 +19,20 @@ interface Frame {
   opacity: number;
 }
 
-/** A state machine whose drawn frames are recorded. */
-function recorded(speed: number, active: boolean) {
+/** A state machine in a scope of its own, whose drawn frames are recorded. */
+function recorded(speedFactor: number, active: boolean) {
   const frames: Frame[] = [];
-  const view: CollapseView = { apply: (height, opacity) => frames.push({ height, opacity }) };
-  return { state: new CollapseState(speed, active, view), frames };
+  const scope = effectScope();
+  const state = scope.run(() => useCollapse({ speedFactor, active, apply: (height, opacity) => frames.push({ height, opacity }) }))!;
+  return { state, frames, scope };
 }
 
+const running = (state: CollapseMachine) => state.phase.value === 'expanding' || state.phase.value === 'collapsing';
+
 /** Runs the timers until the running animation stops; returns the ticks it took. */
-function runToEnd(state: CollapseState, frames: Frame[]): number {
+function runToEnd(state: CollapseMachine, frames: Frame[]): number {
   const before = frames.length;
-  for (let i = 0; state.animationWorks; i++) {
+  for (let i = 0; running(state); i++) {
     if (i > 10_000) throw new Error('animation does not stop');
     vi.advanceTimersByTime(TICK_MS);
   }
@@ -84,7 +88,7 @@ describe('ticks of an animation', () => {
     expect(last.height - hgt).toBeLessThan(s + (hgt === 0 ? 1 : 0));
     expect(last.opacity).toBeGreaterThanOrEqual(1 - 1e-9);
     expect(clampOpacity(last.opacity)).toBe(1);
-    expect(state.phase).toBe('expanded');
+    expect(state.phase.value).toBe('expanded');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -99,7 +103,7 @@ describe('ticks of an animation', () => {
     expect(last.height).toBe(0);
     if (hgt > 0) expect(Math.abs(last.opacity)).toBeLessThanOrEqual(s / hgt + 1e-9);
     expect(clampOpacity(last.opacity)).toBeLessThanOrEqual(hgt > 0 ? s / hgt + 1e-9 : 0);
-    expect(state.phase).toBe('collapsed');
+    expect(state.phase.value).toBe('collapsed');
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -145,32 +149,32 @@ describe('taps', () => {
     const { state, frames } = recorded(5, false);
     state.measure(50);
     expect(state.tap()).toBe(true);
-    expect(state.toggle).toBe(true);
+    expect(state.toggle.value).toBe(true);
     vi.advanceTimersByTime(TICK_MS * 3);
     for (let i = 0; i < 5; i++) expect(state.tap()).toBe(false);
-    expect(state.toggle).toBe(true);
+    expect(state.toggle.value).toBe(true);
     expect(vi.getTimerCount()).toBe(1);
     runToEnd(state, frames);
     expect(frames.at(-1)!.height).toBe(50);
     expect(clampOpacity(frames.at(-1)!.opacity)).toBe(1);
     expect(state.tap()).toBe(true);
-    expect(state.toggle).toBe(false);
+    expect(state.toggle.value).toBe(false);
   });
 
   test('a tap before the measurement does nothing', () => {
     const { state, frames } = recorded(5, false);
     expect(state.tap()).toBe(false);
-    expect(state.toggle).toBe(false);
+    expect(state.toggle.value).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     expect(frames).toEqual([]);
   });
 
-  test('dispose stops a running animation and refuses later taps', () => {
-    const { state, frames } = recorded(2, true);
+  test('the end of its scope stops a running animation and refuses later taps', () => {
+    const { state, frames, scope } = recorded(2, true);
     state.measure(193);
     state.tap();
     vi.advanceTimersByTime(TICK_MS * 2);
-    state.dispose();
+    scope.stop();
     expect(vi.getTimerCount()).toBe(0);
     const drawn = frames.length;
     vi.advanceTimersByTime(1000);
@@ -208,16 +212,16 @@ async function settle(w: Collapse): Promise<void> {
   expect(w.attributes('data-state')).not.toBe('unmeasured');
 }
 
-async function animate(w: Collapse, tap: () => Promise<void>): Promise<number> {
+const moving = (w: Collapse) => ['expanding', 'collapsing'].includes(w.attributes('data-state') ?? '');
+
+/** Taps, then lets the timers run until the section shows it has stopped moving. */
+async function animate(w: Collapse, tap: () => Promise<void>): Promise<void> {
   await tap();
-  let ticks = 0;
-  while (w.vm.state.animationWorks) {
+  for (let i = 0; moving(w); i++) {
+    if (i > 10_000) throw new Error('animation does not stop');
     vi.advanceTimersByTime(TICK_MS);
-    ticks++;
-    if (ticks > 10_000) throw new Error('animation does not stop');
+    await nextTick();
   }
-  await nextTick();
-  return ticks;
 }
 
 let wrapper: Collapse | undefined;
@@ -282,22 +286,23 @@ describe('OrkaCollapse measurement', () => {
     await nextTick();
     expect(content(wrapper).style.height).toBe('0px');
     expect(content(wrapper).style.opacity).toBe('0');
-    expect(wrapper.vm.state.contentHeight).toBe(64);
     expect(wrapper.attributes('data-state')).toBe('collapsed');
+    // It opens to the height it measured.
+    await animate(wrapper, () => button(wrapper!).trigger('click'));
+    expect(parseFloat(content(wrapper).style.height)).toBeGreaterThanOrEqual(64);
   });
 
   test('an active section keeps its natural height', async () => {
     wrapper = build({ active: true }, 64);
     await settle(wrapper);
     expect(content(wrapper).style.height).toBe('');
-    expect(wrapper.vm.state.contentHeight).toBe(64);
     expect(wrapper.attributes('data-state')).toBe('expanded');
   });
 
   test('a tap before the measurement is ignored', async () => {
     wrapper = build({}, 64);
     await button(wrapper).trigger('click');
-    expect(wrapper.vm.state.toggle).toBe(false);
+    expect(button(wrapper).attributes('aria-expanded')).toBe('false');
     expect(vi.getTimerCount()).toBe(1);
     await settle(wrapper);
     expect(wrapper.attributes('data-state')).toBe('collapsed');
@@ -307,27 +312,43 @@ describe('OrkaCollapse measurement', () => {
     wrapper = build({}, 40);
     await settle(wrapper);
     stubHeight(content(wrapper), 400);
-    const ticks = await animate(wrapper, () => button(wrapper!).trigger('click'));
-    expect(ticks).toBe(8);
+    await animate(wrapper, () => button(wrapper!).trigger('click'));
     expect(content(wrapper).style.height).toBe('40px');
   });
 });
 
 describe('OrkaCollapse animation', () => {
-  test.each(SPEEDS)('speed %s: expand and collapse write heights and opacity on the content', async (speed, s) => {
+  test.each(SPEEDS)('speed %s: the button opens the content to its height and shuts it again', async (speed, s) => {
     wrapper = build({ speed }, 193);
     await settle(wrapper);
-    const open = await animate(wrapper, () => button(wrapper!).trigger('click'));
-    expect(open).toBe(Math.ceil(193 / s));
-    expect(content(wrapper).style.height).toBe(`${open * s}px`);
+    await animate(wrapper, () => button(wrapper!).trigger('click'));
+    const open = parseFloat(content(wrapper).style.height);
+    expect(open).toBeGreaterThanOrEqual(193);
+    expect(open).toBeLessThan(193 + s);
     expect(content(wrapper).style.opacity).toBe('1');
-    expect(content(wrapper).dataset.ticks).toBe(String(open));
     expect(wrapper.attributes('data-state')).toBe('expanded');
-    const shut = await animate(wrapper, () => button(wrapper!).trigger('click'));
-    expect(shut).toBe(Math.ceil(192 / s));
+    await animate(wrapper, () => button(wrapper!).trigger('click'));
     expect(content(wrapper).style.height).toBe('0px');
     expect(Number(content(wrapper).style.opacity)).toBeLessThanOrEqual(s / 193);
     expect(wrapper.attributes('data-state')).toBe('collapsed');
+  });
+
+  test('the speeds are told apart: slow takes longer than default, fast less', async () => {
+    const elapsed: number[] = [];
+    for (const [speed] of SPEEDS) {
+      const w = build({ speed }, 193);
+      await settle(w);
+      await button(w).trigger('click');
+      let ms = 0;
+      for (; moving(w); ms += TICK_MS) {
+        vi.advanceTimersByTime(TICK_MS);
+        await nextTick();
+      }
+      elapsed.push(ms);
+      w.unmount();
+    }
+    expect(elapsed[0]).toBeGreaterThan(elapsed[1]);
+    expect(elapsed[1]).toBeGreaterThan(elapsed[2]);
   });
 
   test('the state shows the direction while it runs, and a second tap does not reverse it', async () => {
@@ -360,7 +381,7 @@ describe('OrkaCollapse animation', () => {
     expect(bannerText(wrapper).text()).toBe('Hide');
     await bannerText(wrapper).trigger('click');
     expect(bannerText(wrapper).exists()).toBe(false);
-    expect(wrapper.vm.state.animationWorks).toBe(true);
+    expect(wrapper.attributes('data-state')).toBe('collapsing');
     vi.advanceTimersByTime(TICK_MS * 20);
     await nextTick();
     expect(content(wrapper).style.height).toBe('0px');

@@ -23,12 +23,6 @@ function build(props: Record<string, unknown> = {}, text = 'Top', attrs: Record<
   return w;
 }
 
-function cssColor(value: string): string {
-  const probe = document.createElement('div');
-  probe.style.color = value;
-  return probe.style.color;
-}
-
 const bubbles = () => [...document.querySelectorAll<HTMLElement>('.orka-tooltip')];
 
 describe('OrkaTooltip', () => {
@@ -41,8 +35,8 @@ describe('OrkaTooltip', () => {
     expect(createTooltip).toHaveBeenCalledWith(w.element, {
       text: 'Right tooltip',
       position: 'right',
-      backgroundColor: '#CCCCCC',
-      textColor: '#000000',
+      backgroundColor: 'var(--orka-tooltip-background, #CCCCCC)',
+      textColor: 'var(--orka-tooltip-color, #000000)',
       style: 'TooltipLayoutStyle',
     });
     expect(bubbles()).toHaveLength(0);
@@ -55,15 +49,16 @@ describe('OrkaTooltip', () => {
     expect(b.textContent).toBe('Example text');
     expect(b.dataset.side).toBe('top');
     expect(b.classList.contains('TooltipLayoutStyle')).toBe(true);
-    expect(b.style.backgroundColor).toBe(cssColor('#CCCCCC'));
-    expect(b.style.color).toBe(cssColor('#000000'));
+    // Grey with black text unless the page sets the custom properties.
+    expect(b.style.backgroundColor).toBe('var(--orka-tooltip-background, #CCCCCC)');
+    expect(b.style.color).toBe('var(--orka-tooltip-color, #000000)');
   });
 
   test('taps alternate between showing and hiding', async () => {
     const w = build({ tooltipContent: 'Left tooltip', position: 'left' });
     for (const shown of [true, false, true, false, true]) {
       await w.trigger('click');
-      expect(w.attributes('data-tooltip')).toBe(shown ? 'shown' : 'hidden');
+      expect(w.attributes('aria-describedby') !== undefined).toBe(shown);
       expect(bubbles().map((b) => b.textContent)).toEqual(shown ? ['Left tooltip'] : []);
     }
   });
@@ -114,7 +109,7 @@ describe('OrkaTooltip', () => {
     await w.trigger('click');
     escape(target(w));
     await flushPromises();
-    expect(w.attributes('data-tooltip')).toBe('hidden');
+    expect(w.attributes('aria-describedby')).toBeUndefined();
     expect(bubbles()).toHaveLength(0);
     // The next tap shows it again: the state followed the key.
     await w.trigger('click');
@@ -135,11 +130,11 @@ describe('OrkaTooltip', () => {
     escape(label.element);
     label.element.removeEventListener('keydown', taken);
     await flushPromises();
-    expect(label.attributes('data-tooltip')).toBe('shown');
+    expect(label.attributes('aria-describedby')).toBeDefined();
     expect(bubbles()).toHaveLength(1);
     escape(label.element);
     await flushPromises();
-    expect(label.attributes('data-tooltip')).toBe('hidden');
+    expect(label.attributes('aria-describedby')).toBeUndefined();
   });
 
   test('unmounting removes a shown tooltip and stops following the anchor', async () => {

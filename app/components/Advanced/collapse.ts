@@ -1,6 +1,6 @@
 /**
- * The collapsible section's state and tick arithmetic, free of Vue and of the DOM so that the
- * animation can be run tick by tick under fake timers.
+ * The collapsible section's tick arithmetic, free of Vue and of the DOM, so that an animation
+ * can be run tick by tick without a timer (useCollapse.ts runs it on one).
  */
 
 export type CollapseDirection = 'enter' | 'leave';
@@ -66,80 +66,4 @@ export function tick(run: CollapseRun): TickResult {
   const opacity = 1 - run.opacityStep;
   if (run.step >= h - 1) return { height: 0, opacity, done: true };
   return { height: h - run.step, opacity, done: false };
-}
-
-/** Where the section's content gets drawn; the component applies it to the content element. */
-export interface CollapseView {
-  apply(height: number, opacity: number, ticks: number): void;
-}
-
-/**
- * The section's state machine. `toggle` is inverted as soon as an animation starts; taps
- * while one runs, and taps before the measurement (no content height is known yet), change
- * nothing. At most one periodic timer runs, and `dispose` stops it.
- */
-export class CollapseState {
-  toggle: boolean;
-  measured = false;
-  contentHeight = 0;
-  animationWorks = false;
-  /** Ticks of the running or the last animation. */
-  ticks = 0;
-  private animateInterval: ReturnType<typeof setInterval> | undefined;
-  private disposed = false;
-
-  constructor(
-    readonly speedFactor: number,
-    readonly active: boolean,
-    private readonly view: CollapseView,
-  ) {
-    this.toggle = active;
-  }
-
-  get phase(): CollapsePhase {
-    if (!this.measured) return 'unmeasured';
-    if (this.animationWorks) return this.toggle ? 'expanding' : 'collapsing';
-    return this.toggle ? 'expanded' : 'collapsed';
-  }
-
-  /** The one measurement; a closed section then shuts without animation. */
-  measure(height: number): void {
-    if (this.disposed || this.measured) return;
-    this.measured = true;
-    this.contentHeight = height;
-    if (!this.active) this.view.apply(0, 0, 0);
-  }
-
-  /** A tap on the toggle. Returns whether it started an animation. */
-  tap(): boolean {
-    if (!this.measured || this.disposed) return false;
-    return this.animate(this.toggle ? 'leave' : 'enter', this.speedFactor);
-  }
-
-  animate(direction: CollapseDirection, speed: number): boolean {
-    if (this.animationWorks) return false;
-    this.animationWorks = true;
-    this.toggle = !this.toggle;
-    const run = startRun(direction, speed, this.contentHeight);
-    this.ticks = 0;
-    this.animateInterval = setInterval(() => {
-      const r = tick(run);
-      this.ticks = run.ticks;
-      this.view.apply(r.height, r.opacity, run.ticks);
-      if (r.done) this.stop();
-    }, TICK_MS);
-    return true;
-  }
-
-  /** Stops the timer for good; the section takes no more taps. */
-  dispose(): void {
-    this.disposed = true;
-    this.stop();
-  }
-
-  private stop(): void {
-    if (this.animateInterval !== undefined) clearInterval(this.animateInterval);
-    this.animateInterval = undefined;
-    this.animationWorks = false;
-  }
 }

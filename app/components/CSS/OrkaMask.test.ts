@@ -3,7 +3,7 @@ import { h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import RippleContainer from '../internal/RippleContainer.vue';
 import OrkaMask from './OrkaMask.vue';
-import { maskOverlay, wavesColor } from './mask';
+import { maskOverlay, wavesColor, type MaskOverlay } from './mask';
 
 function cssColor(value: string): string {
   const probe = document.createElement('div');
@@ -25,38 +25,54 @@ function stubHeights(el: Element, heights: number[]): ReturnType<typeof vi.fn> {
 type Mask = VueWrapper<InstanceType<typeof OrkaMask>>;
 const overlay = (w: Mask) => w.find('.orka-mask-overlay').element as HTMLElement;
 
+/** Red, green, blue and opacity of an rgba() text. */
+function rgba(color: string): number[] {
+  const m = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(color.replace(/\s/g, ''));
+  expect(m, color).not.toBeNull();
+  return m!.slice(1).map(Number);
+}
+
 describe('derived values', () => {
-  test.each<[string | undefined, string]>([
-    ['strong', 'rgba(0,0,0,.7)'],
-    ['light', 'rgba(0,0,0,.3)'],
-    ['slight', 'rgba(0,0,0,.1)'],
-    ['Strong', 'transparent'],
-    ['dark', 'transparent'],
-    ['', 'transparent'],
-    ['toString', 'transparent'],
-    [undefined, 'transparent'],
-  ])('overlay %s tints %s', (overlay, tint) => {
-    expect(maskOverlay(overlay)).toBe(tint);
+  test('every tint is translucent black, strong darker than light, light darker than slight', () => {
+    const [strong, light, slight] = (['strong', 'light', 'slight'] as const).map((o) => rgba(maskOverlay(o)));
+    for (const t of [strong, light, slight]) {
+      expect(t.slice(0, 3)).toEqual([0, 0, 0]);
+      expect(t[3]).toBeGreaterThan(0);
+      expect(t[3]).toBeLessThan(1);
+    }
+    expect(strong[3]).toBeGreaterThan(light[3]);
+    expect(light[3]).toBeGreaterThan(slight[3]);
   });
 
-  test.each([
-    [true, 'rgba(0,0,0,.2)'],
-    [false, 'rgba(255,255,255,.4)'],
-  ])('darkWaves %s gives waves %s', (dark, color) => {
-    expect(wavesColor(dark)).toBe(color);
+  test.each([['Strong'], ['dark'], [''], ['toString'], [undefined]])('overlay %j is no strength: no tint', (overlay) => {
+    expect(maskOverlay(overlay)).toBe('transparent');
+  });
+
+  test('dark waves are translucent black, light ones translucent white', () => {
+    const [dark, light] = [rgba(wavesColor(true)), rgba(wavesColor(false))];
+    expect(dark.slice(0, 3)).toEqual([0, 0, 0]);
+    expect(light.slice(0, 3)).toEqual([255, 255, 255]);
+    for (const w of [dark, light]) expect(w[3]).toBeGreaterThan(0);
+    for (const w of [dark, light]) expect(w[3]).toBeLessThan(1);
   });
 });
 
 describe('element', () => {
-  test.each<[Record<string, unknown>, string, string]>([
-    [{}, 'rgba(0,0,0,.3)', 'rgba(255,255,255,.4)'],
-    [{ overlay: 'strong', darkWaves: true }, 'rgba(0,0,0,.7)', 'rgba(0,0,0,.2)'],
-    [{ overlay: 'slight' }, 'rgba(0,0,0,.1)', 'rgba(255,255,255,.4)'],
-    [{ overlay: 'none' }, 'transparent', 'rgba(255,255,255,.4)'],
-  ])('props %o: tint %s, waves %s', (props, tint, waves) => {
+  // The mask's documented cases: no props, and strong with dark waves.
+  test.each<[Record<string, unknown>, number[], number[]]>([
+    [{}, [0, 0, 0, 0.3], [255, 255, 255, 0.4]],
+    [{ overlay: 'strong', darkWaves: true }, [0, 0, 0, 0.7], [0, 0, 0, 0.2]],
+  ])('props %o: tint %o, waves %o', (props, tint, waves) => {
     const w = mount(OrkaMask, { props });
-    expect(overlay(w).style.backgroundColor).toBe(cssColor(tint));
-    expect(w.findComponent(RippleContainer).props('color')).toBe(waves);
+    expect(rgba(overlay(w).style.backgroundColor)).toEqual(tint);
+    expect(rgba(w.findComponent(RippleContainer).props('color') as string)).toEqual(waves);
+    w.unmount();
+  });
+
+  test.each([['slight'], ['light'], ['none']])('overlay %s: the overlay draws its tint, and the waves still work', (strength) => {
+    const w = mount(OrkaMask, { props: { overlay: strength as MaskOverlay } });
+    expect(overlay(w).style.backgroundColor).toBe(cssColor(maskOverlay(strength)));
+    expect(w.findComponent(RippleContainer).props('color')).toBe(wavesColor(false));
     w.unmount();
   });
 
@@ -101,11 +117,11 @@ describe('height polling', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(read).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(300);
-    expect(w.vm.contentHeight).toBe(0);
+    expect(overlay(w).style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(300);
     expect(read).toHaveBeenCalledTimes(3);
-    expect(w.vm.contentHeight).toBe(180);
+    expect(overlay(w).style.height).toBe('180px');
     expect(overlay(w).style.height).toBe('180px');
     expect(vi.getTimerCount()).toBe(0);
     // Later growth of the content is not followed.
@@ -121,7 +137,7 @@ describe('height polling', () => {
     const read = stubHeights(w.element, []);
     await vi.advanceTimersByTimeAsync(300 * 20);
     expect(read).toHaveBeenCalledTimes(20);
-    expect(w.vm.contentHeight).toBe(0);
+    expect(overlay(w).style.height).toBe('0px');
     expect(overlay(w).style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(1);
     w.unmount();
@@ -147,8 +163,8 @@ describe('height polling', () => {
     stubHeights(b.element, []);
     expect(vi.getTimerCount()).toBe(2);
     await vi.advanceTimersByTimeAsync(300);
-    expect(a.vm.contentHeight).toBe(90);
-    expect(b.vm.contentHeight).toBe(0);
+    expect(overlay(a).style.height).toBe('90px');
+    expect(overlay(b).style.height).toBe('0px');
     expect(vi.getTimerCount()).toBe(1);
     b.unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { ORKA_VARIANTS, variantColorName, type OrkaVariant } from '../theme/orka-colors';
-import { mountOn, PLATFORMS, SHADOWS } from '../internal/testing';
+import { fallbackOf, kitSheet, mountOn, PLATFORMS } from '../internal/testing';
 import OrkaBadge from './OrkaBadge.vue';
-import { badgeClass, badgeStyle } from './badge';
+import { badgeClass } from './badge';
 
 const CAT = '\uf6be';
 
@@ -32,11 +31,13 @@ describe('computedClass', () => {
     expect(badgeClass(input)).toEqual(classes);
   });
 
-  test('the native button carries orka-font-bold and computedClass only (no orka-btn)', () => {
+  test('the native button carries orka-font-bold, computedClass and its look (no orka-btn)', () => {
     const w = mount(OrkaBadge, { props: { orkaColor: 'success', pill: true, icon: 'dog' } });
     expect(w.element.tagName).toBe('BUTTON');
     expect(w.attributes('type')).toBe('button');
-    expect(w.attributes('class')).toBe('orka-font-bold orka-badge orka-badge-colorful orka-badge-success orka-badge-pill fa fas');
+    expect(w.attributes('class')).toBe(
+      'orka-font-bold orka-badge orka-badge-colorful orka-badge-success orka-badge-pill fa fas orka-look-android',
+    );
   });
 
   test('a property change rebuilds the classes', async () => {
@@ -71,11 +72,16 @@ describe('text', () => {
 });
 
 describe('settings and pass-through', () => {
-  test.each(PLATFORMS)('%s: font size 10 and elevation 2', (on) => {
-    expect(badgeStyle(on)).toEqual({ fontSize: '10px', boxShadow: SHADOWS[on][2] });
+  test.each(PLATFORMS)('%s: the look comes from the sheet, by the look class', (on) => {
     const el = mountOn(on, OrkaBadge, { props: { orkaColor: 'info' } }).element as HTMLElement;
-    expect(el.style.boxShadow).toBe(SHADOWS[on][2]);
-    expect(el.style.fontSize).toBe('10px');
+    expect(el.classList.contains(`orka-look-${on}`)).toBe(true);
+    expect(el.getAttribute('style')).toBeNull();
+  });
+
+  test('a badge without a tap handler stays out of the Tab order; with one it is a Tab stop', () => {
+    expect(mount(OrkaBadge, { slots: { default: 'Info' } }).attributes('tabindex')).toBe('-1');
+    expect(mount(OrkaBadge, { attrs: { onClick: vi.fn() } }).attributes('tabindex')).toBeUndefined();
+    expect(mount(OrkaBadge, { attrs: { tabindex: '0' } }).attributes('tabindex')).toBe('0');
   });
 
   test("the caller's width, font size, class and tap handler land on the button and win", async () => {
@@ -95,18 +101,13 @@ describe('settings and pass-through', () => {
 });
 
 describe('style sheet', () => {
-  // Read from disk: the test runner hands style sheets to tests as empty modules.
-  const sheet = readFileSync(join(import.meta.dirname, 'orka-badge.css'), 'utf8');
-  const rules = [...sheet.matchAll(/([^{}]+)\{([^}]*)\}/g)].map((m) => ({
-    selector: m[1].replace(/\/\*[\s\S]*?\*\//g, '').trim(),
-    body: m[2],
-  }));
-  const indexOf = (cls: string) => rules.findIndex((r) => r.selector.endsWith(`(.${cls})`));
+  const { rules } = kitSheet(join(import.meta.dirname, 'orka-badge.css'));
+  const indexOf = (cls: string) => rules.findIndex((r) => r.selector === `.${cls}`);
 
   test.each(ORKA_VARIANTS.map((v): [OrkaVariant] => [v]))('%s takes its background from the palette variable', (variant) => {
     const i = indexOf(`orka-badge-${variant}`);
     expect(i).toBeGreaterThan(-1);
-    expect(rules[i].body).toMatch(new RegExp(`background-color:\\s*var\\(--orka-${variantColorName(variant)}\\)`));
+    expect(rules[i].decls['background-color']).toBe(`var(--orka-${variantColorName(variant)})`);
   });
 
   test('variants come after the base rule and the pill after the variants, all at one weight', () => {
@@ -115,15 +116,18 @@ describe('style sheet', () => {
     expect(base).toBeGreaterThan(-1);
     for (const v of ORKA_VARIANTS) expect(indexOf(`orka-badge-${v}`)).toBeGreaterThan(base);
     for (const v of ORKA_VARIANTS) expect(pill).toBeGreaterThan(indexOf(`orka-badge-${v}`));
-    const plain = rules.filter((r) => !r.selector.includes(':active'));
-    expect(new Set(plain.map((r) => r.selector.replace(/\(\.[a-z-]+\)/, '(…)')))).toEqual(new Set(['html button:where(…)']));
+    const plain = rules.filter((r) => !r.selector.includes(':active') && !r.selector.includes('orka-look-'));
+    for (const r of plain) expect(r.selector).toMatch(/^\.[a-z-]+$/);
   });
 
-  test('the base badge is a white-on-grey tag and the colourful text is white', () => {
-    const body = (cls: string) => rules[indexOf(cls)].body;
-    expect(body('orka-badge')).toMatch(/color:\s*#fff/);
-    expect(body('orka-badge')).toMatch(/background-color:\s*var\(--orka-grey-base\)/);
-    expect(body('orka-badge-colorful')).toMatch(/color:\s*#fff/);
-    expect(body('orka-badge-pill')).toMatch(/border-radius:\s*10px/);
+  test('the base badge is a white-on-grey tag at font size 10, the colourful text is white, the pill rounder', () => {
+    const decls = (cls: string) => rules[indexOf(cls)].decls;
+    expect(fallbackOf(decls('orka-badge').color)).toBe('#fff');
+    expect(fallbackOf(decls('orka-badge')['background-color'])).toBe('var(--orka-grey-base)');
+    expect(fallbackOf(decls('orka-badge')['font-size'])).toBe('10px');
+    expect(decls('orka-badge-colorful').color).toBe('#fff');
+    expect(parseFloat(fallbackOf(decls('orka-badge-pill')['border-radius']))).toBeGreaterThan(
+      parseFloat(fallbackOf(decls('orka-badge')['border-radius'])),
+    );
   });
 });

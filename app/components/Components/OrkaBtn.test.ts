@@ -1,8 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import OrkaBtn from './OrkaBtn.vue';
-import { mountOn, SHADOWS } from '../internal/testing';
-import { btnBackground, btnCaption, btnClass, btnColor, btnLabel, btnPlatformStyle, setsWidth, type BtnCaptionInput } from './button';
+import { join } from 'node:path';
+import { fallbackOf, kitSheet, mountOn, PLATFORMS } from '../internal/testing';
+import { btnBackground, btnCaption, btnClass, btnColor, btnLabel, btnStyle, setsWidth, type BtnCaptionInput } from './button';
 
 const USER = '\uf007';
 const CARET = '\uf0d7';
@@ -86,11 +87,11 @@ describe('computedClass', () => {
     expect(btnClass(input)).toEqual(classes);
   });
 
-  test('the button carries orka-font-bold, then computedClass, then its base class', () => {
-    const w = mount(OrkaBtn, { props: { icon: 'user', far: true, dropdown: true } });
+  test.each(PLATFORMS)('%s: the button carries orka-font-bold, then computedClass, then its look', (on) => {
+    const w = mountOn(on, OrkaBtn, { props: { icon: 'user', far: true, dropdown: true } });
     expect(w.element.tagName).toBe('BUTTON');
     expect(w.attributes('type')).toBe('button');
-    expect(w.attributes('class')).toBe('orka-font-bold orka-btn fa fas fa far orka-btn-base');
+    expect(w.attributes('class')).toBe(`orka-font-bold orka-btn fa fas fa far orka-look-${on}`);
   });
 });
 
@@ -116,18 +117,22 @@ describe('colours', () => {
   });
 
   test.each([['elegant'], ['Primary'], ['blue'], [' primary'], [''], [undefined], [null]])(
-    '%j is no variant: white with black text',
+    '%j is no variant: the sheet draws it, white with black text',
     (value) => {
-      expect(btnBackground(value)).toBe('#fff');
-      expect(btnColor(value)).toBe('black');
+      expect(btnBackground(value)).toBeUndefined();
+      expect(btnColor(value)).toBeUndefined();
+      const el = mount(OrkaBtn, { props: { text: 'Badges', orkaColor: value as never } }).element as HTMLElement;
+      expect(el.style.backgroundColor).toBe('');
+      expect(el.style.color).toBe('');
     },
   );
 
   test('a button with only text is white with black text at font size 11', () => {
-    const el = mount(OrkaBtn, { props: { text: 'Badges' } }).element as HTMLElement;
-    expect(el.style.backgroundColor).toBe(cssColor('#fff'));
-    expect(el.style.color).toBe(cssColor('black'));
-    expect(el.style.fontSize).toBe('11px');
+    const base = sheet.rules.find((r) => r.selector === '.orka-btn')!.decls;
+    expect(cssColor(fallbackOf(base['background-color']))).toBe(cssColor('#fff'));
+    expect(cssColor(fallbackOf(base.color))).toBe(cssColor('black'));
+    expect(fallbackOf(base['font-size'])).toBe('11px');
+    expect(base['text-transform']).toBeUndefined();
   });
 
   test('a change of variant recolours at once', async () => {
@@ -139,36 +144,34 @@ describe('colours', () => {
   });
 });
 
+const sheet = kitSheet(join(import.meta.dirname, 'OrkaBtn.vue'));
+const look = (on: string) => {
+  const base = sheet.rules.find((r) => r.selector === '.orka-btn')!.decls;
+  const own = on === 'ios' ? sheet.rules.find((r) => r.selector === '.orka-btn.orka-look-ios')!.decls : {};
+  return (prop: string) => fallbackOf(own[prop] ?? base[prop]);
+};
+
 describe('platform settings', () => {
-  test.each([false, true])('iOS, btnGroup %s', (btnGroup) => {
-    const s = btnPlatformStyle('ios', btnGroup);
-    expect(s.padding).toBe('10px');
-    expect(s.borderRadius).toBe(btnGroup ? '0' : '2px');
-    expect(s.margin).toBe(btnGroup ? '0' : '2px');
-    expect(s.boxShadow).toBe(SHADOWS.ios[4]);
-    expect(s.minHeight).toBeUndefined();
+  test('iOS: radius 2, padding 10 and margin 2; grouped, neither radius nor margin', () => {
+    const ios = look('ios');
+    expect([ios('border-radius'), ios('padding'), ios('margin')]).toEqual(['2px', '10px', '2px']);
+    expect(btnStyle('primary', true, 'ios')).toMatchObject({ borderRadius: '0', margin: '0' });
+    expect(btnStyle('primary', false, 'ios')).not.toHaveProperty('margin');
   });
 
-  test('Android uses the Material button metrics with elevation 4, whatever btnGroup says', () => {
-    const free = btnPlatformStyle('android', false);
-    expect(free).toEqual({
-      borderRadius: '2px',
-      padding: '0 16px',
-      minHeight: '36px',
-      minWidth: '64px',
-      margin: '0',
-      boxShadow: SHADOWS.android[4],
-    });
-    expect(btnPlatformStyle('android', true)).toEqual(free);
+  test('Android keeps the platform button: taller and wider at least than iOS, and btnGroup changes nothing', () => {
+    const [android, ios] = [look('android'), look('ios')];
+    expect(parseFloat(android('min-height'))).toBeGreaterThan(0);
+    expect(ios('min-height')).toBe('auto');
+    expect(parseFloat(android('min-width'))).toBeGreaterThan(0);
+    expect(btnStyle('primary', true, 'android')).toEqual(btnStyle('primary', false, 'android'));
   });
 
-  test.each([
-    ['android', { padding: '0px 16px', margin: '0px', borderRadius: '2px', minHeight: '36px', minWidth: '64px' }],
-    ['ios', { padding: '10px', margin: '2px', borderRadius: '2px', minHeight: '', minWidth: '' }],
-  ] as const)('mounted on %s, the button draws that look', (on, look) => {
-    const el = mountOn(on, OrkaBtn, { props: { text: 'Go', orkaColor: 'primary' } }).element as HTMLElement;
-    for (const [key, value] of Object.entries(look)) expect(el.style[key as keyof typeof look], key).toBe(value);
-    expect(el.style.boxShadow).toBe(SHADOWS[on][4]);
+  test.each(PLATFORMS)('%s: a grouped button draws with the props alone inline', (on) => {
+    const el = mountOn(on, OrkaBtn, { props: { text: 'Go', orkaColor: 'primary', btnGroup: true } }).element as HTMLElement;
+    expect(el.style.margin).toBe(on === 'ios' ? '0px' : '');
+    expect(el.style.padding).toBe('');
+    expect(el.style.boxShadow).toBe('');
   });
 });
 
@@ -181,7 +184,6 @@ describe('pass-through', () => {
     const el = w.element as HTMLElement;
     expect(el.style.backgroundColor).toBe(cssColor('#4caf50'));
     expect(el.style.color).toBe(cssColor('white'));
-    expect(el.style.fontSize).toBe('11px');
   });
 
   test('the caller still wins after the variant changes', async () => {
@@ -220,15 +222,12 @@ describe("a caller's width beats the minimum width", () => {
     expect(setsWidth(style)).toBe(sets);
   });
 
-  test.each([
-    ['android', '64px'],
-    ['ios', ''],
-  ] as const)('%s: a fixed width drops the minimum; without one the minimum is %j', async (on, minimum) => {
+  test.each(PLATFORMS)('%s: a fixed width drops the minimum; without one the sheet sets it', async (on) => {
     const w = mountOn(on, OrkaBtn, { props: { icon: 'user', orkaColor: 'default' }, attrs: { style: 'width:50px' } });
     const el = w.element as HTMLElement;
     expect(el.style.width).toBe('50px');
     expect(el.style.minWidth).toBe('0px');
     await w.setProps({ style: undefined });
-    expect(el.style.minWidth).toBe(minimum);
+    expect(el.style.minWidth).toBe('');
   });
 });

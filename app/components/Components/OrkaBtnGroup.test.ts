@@ -57,9 +57,9 @@ describe('children and pass-through', () => {
 
 describe('grouped buttons per platform', () => {
   test.each([
-    ['android', '0px', '2px'],
+    ['android', '', ''],
     ['ios', '0px', '0px'],
-  ] as const)('%s: a grouped button has margin %s and radius %s', (on, margin, radius) => {
+  ] as const)('%s: a grouped button sets margin %j and radius %j over the sheet', (on, margin, radius) => {
     const w = mountOn(on, OrkaBtnGroup, {
       slots: { default: () => [h(OrkaBtn, { text: 'Left', btnGroup: true }), h(OrkaBtn, { text: 'Free' })] },
     });

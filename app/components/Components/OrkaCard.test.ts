@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { h } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import RippleContainer from '../internal/RippleContainer.vue';
-import { mountOn, PLATFORMS, SHADOWS } from '../internal/testing';
+import { mountOn, PLATFORMS } from '../internal/testing';
 import OrkaCard from './OrkaCard.vue';
-import { cardStyle, unitsPx } from './card';
+import { unitsPx } from './card';
 
 const PIC = 'https://example.invalid/pic.jpg';
 const WIDE = 'https://example.invalid/wide.jpg';
@@ -113,20 +113,18 @@ describe('forms', () => {
 });
 
 describe('card settings and pass-through', () => {
-  test.each(PLATFORMS)('%s: margin 3, radius 3, white, elevation 4', (on) => {
-    const look = { margin: '3px', borderRadius: '3px', backgroundColor: 'white', boxShadow: SHADOWS[on][4] };
-    expect(cardStyle(on)).toEqual(look);
+  test.each(PLATFORMS)('%s: the look comes from the sheet, by the look class', (on) => {
     const el = mountOn(on, OrkaCard, { props: { title: 'T' } }).element as HTMLElement;
-    for (const [key, value] of Object.entries(look)) expect(el.style[key as keyof typeof look], key).toBe(value);
+    expect(el.className).toBe(`orka-card orka-look-${on}`);
+    expect(el.getAttribute('style')).toBeNull();
   });
 
   test("the caller's top margin wins and its tap handler goes to the outer stack", async () => {
     const onClick = vi.fn();
     const w = mount(OrkaCard, { props: { imgOverlay: WIDE }, attrs: { style: 'margin-top:40px', onClick } });
     const el = w.element as HTMLElement;
-    expect(el.className).toBe('orka-card');
+    expect(el.classList.contains('orka-card')).toBe(true);
     expect(el.style.marginTop).toBe('40px');
-    expect(el.style.marginLeft).toBe('3px');
     await w.find('.orka-card-content').trigger('click');
     expect(onClick).toHaveBeenCalledTimes(1);
   });
@@ -169,12 +167,9 @@ describe('height measurement', () => {
     stubHeight(top(w).element, 150);
     vi.advanceTimersByTime(299);
     await w.vm.$nextTick();
-    expect(w.vm.contentHeight).toBe(0);
     expect(rippleHeights(w)).toEqual(['0px']);
     vi.advanceTimersByTime(1);
     await w.vm.$nextTick();
-    expect(w.vm.contentHeight).toBe(150);
-    expect(w.vm.imgOverlayContentHeight).toBe(0);
     expect(rippleHeights(w)).toEqual(['150px']);
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -189,7 +184,6 @@ describe('height measurement', () => {
     await w.setProps({ imgHeight: '300', img: 'https://example.invalid/other.jpg' });
     vi.advanceTimersByTime(10_000);
     await w.vm.$nextTick();
-    expect(w.vm.contentHeight).toBe(150);
     expect(rippleHeights(w)).toEqual(['150px']);
   });
 
@@ -198,7 +192,6 @@ describe('height measurement', () => {
     const read = stubHeight(top(w).element, 0);
     vi.advanceTimersByTime(300);
     expect(read).toHaveBeenCalled();
-    expect(w.vm.contentHeight).toBe(0);
   });
 
   test('with both pictures only the overlay area is measured and the top ripple stays 0', async () => {
@@ -207,8 +200,6 @@ describe('height measurement', () => {
     stubHeight(overlay(w).element, 260);
     vi.advanceTimersByTime(300);
     await w.vm.$nextTick();
-    expect(w.vm.imgOverlayContentHeight).toBe(260);
-    expect(w.vm.contentHeight).toBe(0);
     expect(topRead).not.toHaveBeenCalled();
     expect(rippleHeights(w)).toEqual(['0px', '260px']);
   });

@@ -1,6 +1,4 @@
 /** The badge's derived values as plain functions. */
-import type { OrkaPlatform } from '../internal/platform';
-import { elevationShadow, IOS_KIT_SHADOW } from '../internal/shadow';
 import { given, iconClasses, type IconFamilyFlags } from '../Content/iconFamily';
 
 export interface BadgeClassInput extends IconFamilyFlags {
@@ -17,8 +15,4 @@ export function badgeClass(p: BadgeClassInput): string[] {
     ...(p.pill ? ['orka-badge-pill'] : []),
     ...iconClasses(p.icon, p),
   ];
-}
-
-export function badgeStyle(on: OrkaPlatform): Record<string, string> {
-  return { fontSize: '10px', boxShadow: elevationShadow(2, on, IOS_KIT_SHADOW) ?? 'none' };
 }

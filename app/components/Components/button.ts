@@ -1,7 +1,6 @@
 /** The button's derived values as plain functions, checked without mounting. */
 import { normalizeStyle } from 'vue';
 import type { OrkaPlatform } from '../internal/platform';
-import { elevationShadow, IOS_KIT_SHADOW } from '../internal/shadow';
 import { isOrkaVariant, variantVar } from '../theme/variants';
 import { iconGlyph, iconText } from '../Content/iconGlyph';
 import { given, iconClasses, spokenIcon, type IconFamilyFlags } from '../Content/iconFamily';
@@ -51,47 +50,29 @@ export function btnClass(p: BtnClassInput): string[] {
   return ['orka-btn', ...(p.dropdown ? ['fa', 'fas'] : []), ...iconClasses(p.icon, p)];
 }
 
-/** The variant's palette colour by exact match; white for anything else. */
-export function btnBackground(orkaColor: string | null | undefined): string {
-  return isOrkaVariant(orkaColor) ? variantVar(orkaColor) : '#fff';
+/** The variant's palette colour by exact match; none for anything else (the sheet's white). */
+export function btnBackground(orkaColor: string | null | undefined): string | undefined {
+  return isOrkaVariant(orkaColor) ? variantVar(orkaColor) : undefined;
 }
 
-export function btnColor(orkaColor: string | null | undefined): string {
-  return isOrkaVariant(orkaColor) ? 'white' : 'black';
+/** White on a variant; none for anything else (the sheet's black). */
+export function btnColor(orkaColor: string | null | undefined): string | undefined {
+  return isOrkaVariant(orkaColor) ? 'white' : undefined;
 }
 
 /**
- * Size, spacing and shadow of the button. Android keeps the Material button's own metrics and
- * ignores `btnGroup`; on iOS a grouped button loses margin and radius so its neighbours touch.
+ * What the props decide, as inline style so that it wins over any class: the variant's colours
+ * and, on iOS, a grouped button without margin and radius so its neighbours touch (Android
+ * ignores `btnGroup`). Everything else comes from the sheet and its custom properties.
  */
-export function btnPlatformStyle(on: OrkaPlatform, btnGroup: boolean): Style {
-  const shadow = elevationShadow(4, on, IOS_KIT_SHADOW) ?? 'none';
-  if (on === 'ios') {
-    return {
-      borderRadius: btnGroup ? '0' : '2px',
-      padding: '10px',
-      margin: btnGroup ? '0' : '2px',
-      boxShadow: shadow,
-    };
-  }
-  return {
-    borderRadius: '2px',
-    padding: '0 16px',
-    minHeight: '36px',
-    minWidth: '64px',
-    margin: '0',
-    boxShadow: shadow,
-  };
-}
-
-/** The button's whole inline style; the caller's own style is merged after it and wins. */
 export function btnStyle(orkaColor: string | null | undefined, btnGroup: boolean, on: OrkaPlatform): Style {
-  return {
-    backgroundColor: btnBackground(orkaColor),
-    color: btnColor(orkaColor),
-    fontSize: '11px',
-    ...btnPlatformStyle(on, btnGroup),
-  };
+  const style: Style = {};
+  const background = btnBackground(orkaColor);
+  const color = btnColor(orkaColor);
+  if (background) style.backgroundColor = background;
+  if (color) style.color = color;
+  if (btnGroup && on === 'ios') Object.assign(style, { borderRadius: '0', margin: '0' });
+  return style;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import OrkaIcon, { iconClass, iconStyle } from './OrkaIcon.vue';
+import OrkaIcon, { iconClass } from './OrkaIcon.vue';
 import { familyClass } from './iconFamily';
 import { mountOn, PLATFORMS } from '../internal/testing';
 
@@ -39,12 +39,8 @@ describe('iconClass', () => {
   });
 });
 
-describe('iconStyle', () => {
-  test('the transparent glyph label casts no shadow', () => {
-    expect(iconStyle()).toEqual({ display: 'inline-block' });
-  });
-
-  test.each(PLATFORMS)('%s: the mounted label casts no shadow either', (on) => {
+describe('shadow', () => {
+  test.each(PLATFORMS)('%s: the transparent glyph label casts no shadow', (on) => {
     const el = mountOn(on, OrkaIcon, { props: { icon: 'cat' } }).element as HTMLElement;
     expect(el.style.boxShadow).toBe('');
     expect(el.style.textShadow).toBe('');
@@ -62,19 +58,19 @@ describe('OrkaIcon', () => {
     const w = mount(OrkaIcon, { props });
     expect(w.element.tagName).toBe('SPAN');
     expect(w.text()).toBe(text);
-    expect(w.classes()).toEqual(classes);
+    expect(w.classes()).toEqual(['orka-icon', ...classes]);
   });
 
   test('switches written without a value are on', () => {
     const w = mount({ components: { OrkaIcon }, template: '<OrkaIcon icon="facebook" brands />' });
-    expect(w.classes()).toEqual(['fab']);
+    expect(w.classes()).toEqual(['orka-icon', 'fab']);
   });
 
   test('follows prop changes', async () => {
     const w = mount(OrkaIcon, { props: { icon: 'bell' } });
     await w.setProps({ icon: 'clock', regular: true, size: 'lg' });
     expect(w.text()).toBe('\uf017');
-    expect(w.classes()).toEqual(['far', 'fa-lg']);
+    expect(w.classes()).toEqual(['orka-icon', 'far', 'fa-lg']);
   });
 
   test('a missing icon draws nothing and logs exactly one line', () => {
@@ -90,7 +86,7 @@ describe('OrkaIcon', () => {
       props: { icon: 'user' },
       attrs: { class: 'extra', style: 'color: #4caf50; font-size: 24px; display: block', onClick: click },
     });
-    expect(w.classes()).toEqual(['fas', 'extra']);
+    expect(w.classes()).toEqual(['orka-icon', 'fas', 'extra']);
     const style = (w.element as HTMLElement).style;
     expect(style.color).toBe('#4caf50');
     expect(style.fontSize).toBe('24px');

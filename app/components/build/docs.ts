@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createChecker, type PropertyMetaSchema } from 'vue-component-meta';
+import { CUSTOM_PROPERTIES } from '../customProperties.ts';
 
 const KIT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 export const README = join(KIT_DIR, 'README.md');
@@ -39,32 +40,84 @@ function unionOf(type: string, schema: PropertyMetaSchema): [string, string[]] |
   return members.every((m) => /^".*"$/.test(m)) ? [type, members] : null;
 }
 
-/** The generated part: one heading per component (anchor: its name in lower case), then the unions. */
-export function propsSection(): string {
+/** The component's custom properties as a table, or nothing when it has none. */
+function customPropertiesTable(component: string): string[] {
+  const list = CUSTOM_PROPERTIES[component] ?? [];
+  if (list.length === 0) return [];
+  return [
+    '| custom property | default | meaning |',
+    '|---|---|---|',
+    ...list.map((p) => `| \`${p.name}\` | \`${cell(p.default)}\` | ${cell(p.description)} |`),
+    '',
+  ];
+}
+
+export interface PropDoc {
+  readonly name: string;
+  /** As the component declares it, without `| undefined`. */
+  readonly type: string;
+  /** As written in the declaration; absent when it has none. */
+  readonly default?: string;
+  readonly description: string;
+  /** A named union of texts (OrkaVariant): its name and its members, quoted. */
+  readonly union?: { readonly name: string; readonly members: readonly string[] };
+}
+
+export interface ComponentDoc {
+  readonly name: string;
+  /** From the kit's folder: `Components/OrkaBtn.vue`. */
+  readonly file: string;
+  readonly props: readonly PropDoc[];
+  readonly slots: readonly { readonly name: string; readonly description: string }[];
+}
+
+/** Each component's props and slots, read from its own types. */
+export function componentMeta(): ComponentDoc[] {
   const checker = createChecker(join(KIT_DIR, '../../tsconfig.kit.json'), { forceUseTs: true, schema: true, printer: { newLine: 1 } });
-  const unions = new Map<string, string[]>();
-  const parts: string[] = [];
-  for (const file of COMPONENTS) {
-    const name = file.replace(/^.*\/|\.vue$/g, '');
+  return COMPONENTS.map((file) => {
     const meta = checker.getComponentMeta(join(KIT_DIR, file));
-    const rows = meta.props
+    const props = meta.props
       .filter((p) => !p.global)
-      .map((p) => {
+      .map((p): PropDoc => {
         const type = optional(p.type);
         const union = unionOf(type, p.schema);
-        if (union) unions.set(...union);
-        const shown = union ? `[\`${type}\`](#${type.toLowerCase()})` : `\`${cell(type)}\``;
-        return `| \`${p.name}\` | ${shown} | ${p.default === undefined || p.default === 'undefined' ? '—' : `\`${cell(p.default)}\``} | ${cell(p.description)} |`;
+        return {
+          name: p.name,
+          type,
+          ...(p.default === undefined || p.default === 'undefined' ? {} : { default: p.default }),
+          description: p.description,
+          ...(union ? { union: { name: union[0], members: union[1] } } : {}),
+        };
       });
-    const slots = meta.slots.map((s) => `- slot \`${s.name}\`${s.description ? `: ${cell(s.description)}` : ''}`);
+    return {
+      name: file.replace(/^.*\/|\.vue$/g, ''),
+      file,
+      props,
+      slots: meta.slots.map((s) => ({ name: s.name, description: s.description })),
+    };
+  });
+}
+
+/** The generated part: one heading per component (anchor: its name in lower case), then the unions. */
+export function propsSection(): string {
+  const unions = new Map<string, readonly string[]>();
+  const parts: string[] = [];
+  for (const { name, props, slots } of componentMeta()) {
+    const rows = props.map((p) => {
+      if (p.union) unions.set(p.union.name, p.union.members);
+      const shown = p.union ? `[\`${p.type}\`](#${p.type.toLowerCase()})` : `\`${cell(p.type)}\``;
+      return `| \`${p.name}\` | ${shown} | ${p.default === undefined ? '—' : `\`${cell(p.default)}\``} | ${cell(p.description)} |`;
+    });
+    const slotLines = slots.map((s) => `- slot \`${s.name}\`${s.description ? `: ${cell(s.description)}` : ''}`);
     parts.push(
       `### ${name}`,
       '',
       '| prop | type | default | meaning |',
       '|---|---|---|---|',
       ...rows,
-      ...(slots.length ? ['', ...slots] : []),
+      ...(slotLines.length ? ['', ...slotLines] : []),
       '',
+      ...customPropertiesTable(name),
     );
   }
   parts.push('### Types', '');

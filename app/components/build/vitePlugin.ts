@@ -40,7 +40,7 @@ export interface OrkaKitPluginOptions {
 /**
  * The kit's build plugin. It serves `virtual:fa-icon-map`, the icon map read from the sheet
  * beside the kit whatever the app's root, and `virtual:orka-colors.css`, the palette as custom
- * properties on :root.
+ * properties on :root in the kit's layer.
  */
 export function orkaKitPlugin(options: OrkaKitPluginOptions = {}): Plugin {
   const palette = paletteCss(orkaColors(options.palette));

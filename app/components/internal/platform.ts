@@ -4,6 +4,11 @@ import { kitDiag } from './log';
 /** The two looks of the kit. */
 export type OrkaPlatform = 'android' | 'ios';
 
+/** The class of a look on a component's root: the kit's sheet draws each look's sizes and shadows from it. */
+export function lookClass(on: OrkaPlatform): string {
+  return `orka-look-${on}`;
+}
+
 /** What the plugin provides to every component of its app. */
 export const ORKA_PLATFORM: InjectionKey<OrkaPlatform> = Symbol('orka-platform');
 

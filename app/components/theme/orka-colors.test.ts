@@ -152,7 +152,7 @@ describe('colour variants', () => {
 
 describe('paletteCss', () => {
   function declarations(css: string): [string, string][] {
-    const body = /^:root\{(.*)\}\s*$/s.exec(css);
+    const body = /^@layer orka\{:root\{(.*)\}\}\s*$/s.exec(css);
     expect(body).not.toBeNull();
     return body![1].split(';').map((d) => {
       const i = d.indexOf(':');

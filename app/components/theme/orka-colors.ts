@@ -110,13 +110,14 @@ export function variantColor(variant: OrkaVariant, colors: OrkaColors = ORKA_COL
 }
 
 /**
- * The palette as custom properties on :root. While `error-color` equals `red-base` it is written
- * as a reference, so a style sheet that overrides `--orka-red-base` moves it too.
+ * The palette as custom properties on :root, in the kit's layer: a page's own `:root` override
+ * wins whether its sheet comes before the kit's or after. While `error-color` equals `red-base`
+ * it is written as a reference, so a style sheet that overrides `--orka-red-base` moves it too.
  */
 export function paletteCss(colors: OrkaColors): string {
   const followsRed = colors['error-color'].toLowerCase() === colors['red-base'].toLowerCase();
   const decls = ORKA_COLOR_NAMES.map((name) =>
     name === 'error-color' && followsRed ? `--orka-${name}:var(--orka-red-base)` : `--orka-${name}:${colors[name]}`,
   );
-  return `:root{${decls.join(';')}}\n`;
+  return `@layer orka{:root{${decls.join(';')}}}\n`;
 }
