@@ -171,7 +171,15 @@ test('served from a loopback address with no public one set, the panel says a ph
   await single.close();
 });
 
-test('served under a name a phone can reach, the QR code holds the current screen address', async ({ gallery, page, baseURL }) => {
+test('served under a name a phone can reach, the QR code holds the current screen address', async ({
+  gallery,
+  page,
+  baseURL,
+  allowConsoleErrors,
+}) => {
+  // The frames' prefetching may still ask for a file once the name is unrouted below: the made-up
+  // name resolves nowhere, which the page reports, however late the machine lets it prefetch.
+  allowConsoleErrors(/Failed to load resource: net::ERR_NAME_NOT_RESOLVED/);
   // The same server under a host name that is not this computer's loopback.
   const own = new URL(baseURL!);
   const base = `http://gallery.test:${own.port}`;
