@@ -16,7 +16,7 @@ import { diag, diagAlways, setDiagnostics } from './native/log';
 import { attachSystemBack } from './navigation/history';
 import { routeTable } from './routes';
 import { PageNavigator, ignoreTapsDuringTransitions, vueDelegate } from './navigation/PageNavigator';
-import { prefetchScreens } from './navigation/prefetch';
+import { prefetchScreens, whenIdle } from './navigation/prefetch';
 import { initialStack } from './navigation/address';
 import { afterNextPaint } from './native/painted';
 import { installSameTaskWrites } from './ionic/tapTask';
@@ -97,7 +97,9 @@ export function startApp(): void {
     .then(() => homeLoaded)
     .then(afterNextPaint);
   void homeReady.then(() => {
-    prepareLoadNotice();
+    // The notice's code waits for idle time too: fetched at once it would share the home
+    // screen's first frames.
+    whenIdle(prepareLoadNotice);
     prefetchScreens(routeTable);
   });
   // The offline copy belongs to the web build only: the native app ships its files, and the

@@ -16,19 +16,21 @@ export async function loadScreen(load: ScreenLoader): Promise<Component> {
   return screen;
 }
 
+/** Runs `cb` once the app is idle (at most two seconds on), so it never competes with a frame. */
+export function whenIdle(cb: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(cb, { timeout: 2000 });
+  else setTimeout(cb, 200);
+}
+
 /** Loads every screen's module while the app is idle, so the first tap never waits. */
 export function prefetchScreens(table: RouteTable): void {
-  const idle: (cb: () => void) => void =
-    typeof window.requestIdleCallback === 'function'
-      ? (cb) => window.requestIdleCallback(cb, { timeout: 2000 })
-      : (cb) => setTimeout(cb, 200);
   const loaders = Object.values(table).map((d) => d.load);
   const next = (): void => {
     const load = loaders.shift();
     if (!load) return;
     void loadScreen(load)
       .catch(() => undefined)
-      .then(() => idle(next));
+      .then(() => whenIdle(next));
   };
-  idle(next);
+  whenIdle(next);
 }
