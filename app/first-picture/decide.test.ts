@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { showFirstPicture } from './decide';
+import { html, inWindow, type Env } from './testWindow';
 import { PICTURE_SHOWN } from './ids';
 import { firstPictureScripts } from '../../build/first-picture/plugin';
 import { detectPlatform } from '../components';
@@ -7,41 +8,7 @@ import { shellPlatform } from '../native/shell';
 import { initialStack } from '../navigation/address';
 
 const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15';
-const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile';
 const KEPT_STACK = { orkaDepth: 2, orkaKeys: ['home', 'buttons'] };
-
-interface Env {
-  address?: string;
-  state?: unknown;
-  agent?: string;
-  width?: number;
-  framed?: boolean;
-  bridge?: boolean;
-  /** The main pointer is a finger. */
-  touch?: boolean;
-}
-
-const html = document.documentElement;
-function reset() {
-  html.removeAttribute('class');
-  html.removeAttribute('mode');
-  document.body.innerHTML = '';
-}
-
-function inWindow(env: Env) {
-  history.replaceState(env.state ?? null, '', env.address ?? '/');
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(env.agent ?? PIXEL);
-  vi.stubGlobal('innerWidth', env.width ?? 390);
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(pointer: fine)' && !env.touch }));
-  if (env.framed) vi.stubGlobal('parent', {});
-  if (env.bridge) vi.stubGlobal('androidBridge', {});
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  reset();
-});
 
 describe('the deciding script', () => {
   it.each<[string, Env, 'android' | 'ios' | null]>([

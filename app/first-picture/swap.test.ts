@@ -1,39 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { dropFirstPicture, removeFirstPicture, showingFirstPicture } from './swap';
 import { showFirstPicture } from './decide';
+import { html, inWindow } from './testWindow';
 import { PICTURE_ID, PICTURE_SHOWN, PICTURE_TAP } from './ids';
-
-const PIXEL = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile';
-
-interface Env {
-  address?: string;
-  state?: unknown;
-  agent?: string;
-  width?: number;
-  framed?: boolean;
-  bridge?: boolean;
-}
-
-const html = document.documentElement;
-function reset() {
-  html.removeAttribute('class');
-  html.removeAttribute('mode');
-  document.body.innerHTML = '';
-}
-
-function inWindow(env: Env) {
-  history.replaceState(env.state ?? null, '', env.address ?? '/');
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(env.agent ?? PIXEL);
-  vi.stubGlobal('innerWidth', env.width ?? 390);
-  if (env.framed) vi.stubGlobal('parent', {});
-  if (env.bridge) vi.stubGlobal('androidBridge', {});
-}
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-  reset();
-});
 
 describe('dropFirstPicture', () => {
   function showPicture() {
