@@ -1,7 +1,6 @@
 // Full-length screenshots of every screen on both platforms, for a person to look at.
 // npm run screenshots: builds the browser-test build, serves it, writes screenshots/<platform>-<key>.png.
 // SHOTS_KEYS=home,cards limits the screens ("gallery": the wide-screen gallery); SHOTS_DIR, E2E_DIST and SHOTS_PORT change the folders and port.
-import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -9,6 +8,7 @@ import { ROUTE_KEYS } from '../app/screens';
 import { chromiumPath, CHROMIUM_ARGS } from '../tools/chromium';
 import { routePictures } from './pictures';
 import { portFrom } from './free-port';
+import { startPreview } from './preview';
 import { takeGalleryShots } from './gallery-shots';
 
 import type { OrkaPlatform as OrkaPlatform } from '../app/components';
@@ -118,32 +118,9 @@ async function take(browser: Browser, base: string, shot: Shot): Promise<void> {
   }
 }
 
-/** Serves the build on its own port until `stop` is called. */
-async function serve(): Promise<{ base: string; stop: () => void }> {
-  const base = `http://127.0.0.1:${port}`;
-  const server = spawn(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist],
-    {
-      stdio: ['ignore', 'pipe', 'inherit'],
-      detached: true,
-    },
-  );
-  const stop = () => {
-    if (server.pid !== undefined && server.exitCode === null) process.kill(-server.pid, 'SIGTERM');
-  };
-  await new Promise<void>((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`vite preview ended (${code}) before serving`)));
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes(base)) resolve();
-    });
-  });
-  return { base, stop };
-}
-
 async function main(): Promise<void> {
   mkdirSync(outDir, { recursive: true });
-  const { base, stop } = await serve();
+  const { base, stop } = await startPreview(dist, port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   try {
     for (const shot of SHOTS) {

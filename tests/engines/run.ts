@@ -18,6 +18,7 @@ import puppeteer from 'puppeteer-core';
 import { ROUTE_KEYS } from '../../app/screens';
 import { chromiumPath, CHROMIUM_ARGS } from '../../tools/chromium';
 import { portFrom } from '../free-port';
+import { startPreview } from '../preview';
 
 // Free ports unless named: a second run beside this one never talks to this one's servers.
 const PORT = await portFrom('ENGINES_PORT');
@@ -28,6 +29,10 @@ const MINIBROWSER = process.env.MINIBROWSER ?? '/usr/lib/x86_64-linux-gnu/webkit
 const FIREFOX = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 const PLATFORMS = ['android', 'ios'] as const;
 const TIMEOUT = 10_000;
+// The whole walk takes about a minute; a driver call that never answers ends the run here.
+const WALK_LIMIT = 15 * 60_000;
+/** What the walk is doing now, told when it runs out of time. */
+let step = 'starting';
 
 /** Every process and browser this run starts, ended however the run ends. */
 const cleanups: Array<() => Promise<unknown> | unknown> = [];
@@ -106,6 +111,7 @@ async function walk(engine: Engine, platform: string): Promise<ScreenResult[]> {
     );
   const results: ScreenResult[] = [];
   for (const key of ROUTE_KEYS) {
+    step = `${engine.name} ${platform} ${key}`;
     await engine.run(`window.__engineProbe.goto(${JSON.stringify(key)})`);
     await poll(key, async () => ((await engine.run<string | null>('window.__engineProbe.settled()')) === key ? true : null));
     const snap = await engine.run<Snapshot>('window.__engineProbe.snapshot()');
@@ -229,23 +235,28 @@ async function chrome(viewport: { width: number; height: number }): Promise<Engi
   return pageEngine('Chromium', page, viewport, errors);
 }
 
+async function endAll(): Promise<void> {
+  for (const end of cleanups.splice(0)) {
+    try {
+      await end();
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
 async function main(): Promise<void> {
-  const vite = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
-  const server = spawn(
-    process.execPath,
-    [vite, 'preview', '--host', '127.0.0.1', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST],
-    { stdio: ['ignore', 'pipe', 'ignore'] },
-  );
-  cleanups.push(() => server.kill());
+  const watchdog = setTimeout(() => {
+    console.error(`engines: no end after ${WALK_LIMIT / 60_000} min, at ${step}`);
+    void endAll().finally(() => process.exit(1));
+  }, WALK_LIMIT);
+  watchdog.unref();
   const problems: string[] = [];
   try {
-    // Its own announcement, not a connection: a stranger on the port must not pass for it.
-    await new Promise<void>((resolve, reject) => {
-      server.once('exit', (code) => reject(new Error(`vite preview ended (${code}) before serving`)));
-      server.stdout!.on('data', (chunk: Buffer) => {
-        if (chunk.toString().includes(BASE)) resolve();
-      });
-    });
+    step = 'serving the build';
+    const server = await startPreview(DIST, PORT);
+    cleanups.push(server.stop);
+    step = 'starting the browsers';
     // WebKitGTK's window sets the size; the others take the same viewport.
     const wk = await webkit();
     const viewport = await wk.viewport();
@@ -264,13 +275,8 @@ async function main(): Promise<void> {
       problems.push(...(await ref.run<string[]>('window.__engineProbe.errors()')).map((m) => `Chromium ${platform}: console error: ${m}`));
     }
   } finally {
-    for (const end of cleanups) {
-      try {
-        await end();
-      } catch {
-        /* already gone */
-      }
-    }
+    clearTimeout(watchdog);
+    await endAll();
   }
   if (problems.length) {
     console.error(problems.join('\n'));
