@@ -125,9 +125,12 @@ export function installProbes(arg: { titleSelector: string; readyLog: string }):
     return a;
   };
 
+  // The top of the stack alone: a query of the whole document on every mutation would cost more
+  // the deeper the stack, and count as the app's time.
   const topPage = (): Element | null => {
-    const pages = document.querySelectorAll('.ion-page[data-route]');
-    return pages[pages.length - 1] ?? null;
+    let el = document.querySelector('ion-nav')?.lastElementChild ?? null;
+    while (el && !el.matches('.ion-page[data-route]')) el = el.previousElementSibling;
+    return el;
   };
 
   /** Arms the clocks for the next touch; the result is in `tapDone`. */

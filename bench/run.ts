@@ -29,6 +29,7 @@ import { PICTURE_ID, PICTURE_PREFIX } from '../app/first-picture/ids';
 const COLD_ROUNDS = Number(process.env.BENCH_COLD_ROUNDS ?? 11);
 const TAP_PAIRS = Number(process.env.BENCH_TAP_PAIRS ?? 18);
 const DEPTH_SAMPLES = 30;
+const DEPTH_WARM_UP = 3;
 /** Below this the 4x throttle did not take effect and no 4x figure means anything. */
 const MIN_THROTTLE_RATIO = 2.5;
 const CPUS = [1, 4] as const;
@@ -263,18 +264,16 @@ async function shippedPage(browser: Browser, base: string) {
   return p;
 }
 
-/** A push through the address, then the browser's back to the depth it started from. */
-async function pushAndBack(page: Page, key: string): Promise<number> {
-  const depth = await page.evaluate(() => document.querySelectorAll('.ion-page[data-route]').length);
-  const ms = await addressPush(page, key);
-  await page.evaluate(() => history.back());
-  await page.waitForFunction((d) => document.querySelectorAll('.ion-page[data-route]').length === d, depth);
-  return ms;
+/** A tap on home's first card and the bar's back: ms from the touch to the new title painted. */
+async function tapForwardAndBack(p: { page: Page; cdp: CDPSession }): Promise<number> {
+  const t = await timedTap(p.page, p.cdp, FORWARD);
+  await timedTap(p.page, p.cdp, BACK);
+  return t.painted - t.touchstart;
 }
 
 /**
- * Heap and nodes per stacked page, and a push at depth 500 against one at depth 1: two pages,
- * one kept at each depth, their samples alternating so that both see the same machine.
+ * Heap and nodes per stacked page, and a tap forward at depth 500 against one at depth 1: two
+ * pages, one kept at each depth, their samples alternating so that both see the same machine.
  */
 async function memoryAndDepth(browser: Browser, base: string) {
   const shallow = await shippedPage(browser, base);
@@ -291,14 +290,16 @@ async function memoryAndDepth(browser: Browser, base: string) {
     const m100 = await heapAndNodes(deep.page);
     await grow(500, 7);
     const m500 = await heapAndNodes(deep.page);
-    // A first round on each warms up.
+    // Both stacks end on home, so the same card is tapped at depth 1 and at depth 500.
+    if ((await deep.page.evaluate(() => document.querySelector('ion-nav')?.lastElementChild?.getAttribute('data-route'))) !== 'home')
+      await addressPush(deep.page, 'home');
+    // A few rounds on each warm up.
     const one: number[] = [];
     const five: number[] = [];
-    for (let i = 0; i < DEPTH_SAMPLES * 2; i++) {
-      const key = CYCLE[i % CYCLE.length];
-      const a = await pushAndBack(shallow.page, key);
-      const b = await pushAndBack(deep.page, key);
-      if (i < DEPTH_SAMPLES) continue;
+    for (let i = 0; i < DEPTH_WARM_UP + DEPTH_SAMPLES; i++) {
+      const a = await tapForwardAndBack(shallow);
+      const b = await tapForwardAndBack(deep);
+      if (i < DEPTH_WARM_UP) continue;
       one.push(a);
       five.push(b);
     }
@@ -623,7 +624,7 @@ function printTable(r: Result, targets: Target[], vsBaseline: ReadonlyArray<[str
     [m.depth1, m.depth100, m.depth500].map((d) => `${round(d.heap / 1048576, 2)} MB / ${d.nodes}`).join(', '),
   ]);
   rows.push(['per stacked page', `${m.heapPerPageKB} KB heap, ${m.nodesPerPage} nodes`]);
-  rows.push(['push at depth 500 vs depth 1 (median)', `${m.pushDepth500Ms} vs ${m.pushDepth1Ms} ms = ${m.pushRatio}x`]);
+  rows.push(['tap forward at depth 500 vs depth 1 (median)', `${m.pushDepth500Ms} vs ${m.pushDepth1Ms} ms = ${m.pushRatio}x`]);
   for (const [k, v] of Object.entries(r.budgets)) rows.push([`budget ${k}`, `${v.value} (limit ${v.limit}) ${v.ok ? 'ok' : 'OVER'}`]);
   rows.push(...vsBaseline);
   rows.push(['run time', `${r.runSeconds} s`]);
