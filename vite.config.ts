@@ -21,6 +21,10 @@ import { HOME_ICONS } from './app/screens/home.ts';
 
 /** The app's start: phones, tablets and the gallery's frames; its style sheets apply everywhere. */
 const APP_START = { module: '/app/main.ts', media: APP_MEDIA, applyStyles: true };
+// Modules of the app's start that lazily loaded parts import too: left to themselves they split
+// into one small file each. Side-effect free, so loading them together changes no order of effects.
+const START_SHARED =
+  /app[\\/](screens\.ts|assets[\\/]images[\\/]orka-mobile-logo|components[\\/](internal[\\/](log|platform|measure|RippleContainer)|Content[\\/](OrkaIcon|iconFamily|iconGlyph)))/;
 
 /** The icons the home screen draws, per icon font. */
 const FONT_OF = { solid: 'fa-solid-900', regular: 'fa-regular-400', brands: 'fa-brands-400' } as const;
@@ -91,6 +95,10 @@ export default defineConfig({
           groups: [
             { name: 'vue', test: /node_modules[\\/]@vue[\\/]/ },
             { name: 'docs-data', test: /virtual:orka-gallery-data/ },
+            // The small parts that home draws and the screens share (the screen table, the kit's
+            // icon and ripple and their helpers) in one file: apart, each was a request of its own
+            // and two were style sheets the first picture waited for.
+            { name: 'start', test: START_SHARED },
           ],
         },
       },

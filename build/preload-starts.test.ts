@@ -78,6 +78,19 @@ describe('startTags', () => {
   it('refuses a start the bundle does not hold', () => {
     expect(() => startTags(BUNDLE, [{ module: '/app/elsewhere.ts', media: APP_MEDIA }])).toThrow(/elsewhere/);
   });
+
+  it("leaves out a sheet of a chunk the page's script imports itself: Vite links that one already", () => {
+    const withCommon = {
+      ...BUNDLE,
+      'assets/index.js': chunk('assets/index.js', { facade: '/r/index.html', entry: true, imports: ['assets/common.js'] }),
+      'assets/common.js': chunk('assets/common.js', { css: ['assets/common.css'] }),
+      'assets/main.js': { ...BUNDLE['assets/main.js'], imports: ['assets/index.js', 'assets/common.js'] },
+    };
+    const sheets = startTags(withCommon, STARTS)
+      .filter((t) => t.attrs!.rel === 'stylesheet')
+      .map((t) => t.attrs!.href);
+    expect(sheets).toEqual(['/assets/main.css']);
+  });
 });
 
 describe('startTags, the gallery preloading the app for its frames', () => {

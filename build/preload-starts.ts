@@ -26,26 +26,34 @@ export interface Start {
   alsoPreloads?: readonly string[];
 }
 
-/** The page's own script, and for each start the chunks it needs before it runs (that script aside). */
-export function startChunks(bundle: Bundle, starts: readonly Pick<Start, 'module'>[]): { entry: Chunk | undefined; needs: Chunk[][] } {
+/** `from` and every chunk it imports, directly or not, short of `stop`. */
+function reach(byName: ReadonlyMap<string, Chunk>, from: Chunk, stop?: Chunk, into: Chunk[] = []): Chunk[] {
+  if (from === stop || into.includes(from)) return into;
+  into.push(from);
+  for (const name of from.imports) {
+    const dep = byName.get(name);
+    if (dep) reach(byName, dep, stop, into);
+  }
+  return into;
+}
+
+/**
+ * The page's own script, and for each start the chunks it needs before it runs (that script
+ * aside); `entryNeeds` are the script's own, whose style sheets Vite links itself.
+ */
+export function startChunks(
+  bundle: Bundle,
+  starts: readonly Pick<Start, 'module'>[],
+): { entry: Chunk | undefined; needs: Chunk[][]; entryNeeds: Chunk[] } {
   const chunks = Object.values(bundle).filter((c): c is Chunk => c.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith('.html'));
-  const closure = (from: Chunk, into: Chunk[] = []): Chunk[] => {
-    if (from === entry || into.includes(from)) return into;
-    into.push(from);
-    for (const name of from.imports) {
-      const dep = byName.get(name);
-      if (dep) closure(dep, into);
-    }
-    return into;
-  };
   const needs = starts.map((start) => {
     const chunk = chunks.find((c) => c.isDynamicEntry && c.facadeModuleId?.endsWith(start.module));
     if (!chunk) throw new Error(`no chunk of ${start.module} in the bundle`);
-    return closure(chunk);
+    return reach(byName, chunk, entry);
   });
-  return { entry, needs };
+  return { entry, needs, entryNeeds: entry ? reach(byName, entry) : [] };
 }
 
 /**
@@ -57,7 +65,8 @@ export function startChunks(bundle: Bundle, starts: readonly Pick<Start, 'module
  * first, and with them the first picture, which needs no script; the scripts follow at once.
  */
 export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
-  const { needs } = startChunks(bundle, starts);
+  const { needs, entryNeeds } = startChunks(bundle, starts);
+  const linked = new Set(entryNeeds.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
   const needsOf = (module: string) => {
     const i = starts.findIndex((s) => s.module === module);
     if (i < 0) throw new Error(`no start ${module} to preload`);
@@ -82,6 +91,7 @@ export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'):
   });
   starts.forEach((start, i) => {
     for (const css of new Set(needs[i].flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))) {
+      if (linked.has(css)) continue;
       const attrs = start.applyStyles
         ? { rel: 'stylesheet', crossorigin: true, href: href(css) }
         : { rel: 'preload', as: 'style', crossorigin: true, href: href(css), media: start.media };
