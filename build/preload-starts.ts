@@ -66,6 +66,9 @@ export function startChunks(
  */
 export function startTags(bundle: Bundle, starts: readonly Start[], base = '/'): HtmlTagDescriptor[] {
   const { needs, entryNeeds } = startChunks(bundle, starts);
+  // Vite links the sheets of the page's script and of what it imports itself: a second link would
+  // apply a sheet twice, later in the cascade. Its module preloads of those chunks repeat ours
+  // harmlessly (ours come first, at low priority), so the chunks stay in the list.
   const linked = new Set(entryNeeds.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]));
   const needsOf = (module: string) => {
     const i = starts.findIndex((s) => s.module === module);
